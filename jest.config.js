@@ -1,14 +1,20 @@
-// Three projects: the app on a phone (ios resolution), the app's web adapters, and the development server.
+// The app on a phone (ios resolution), the app's web adapters, plain HTTP modules, and the development server.
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-i18next|i18next))',
 ];
+const nodeTransform = {
+  '^.+\\.ts$': [
+    'babel-jest',
+    { presets: [['@babel/preset-env', { targets: { node: '20' } }], '@babel/preset-typescript'] },
+  ],
+};
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.(web|node)\\.test\\.tsx?$'],
       transformIgnorePatterns: transformIgnore,
       setupFiles: ['<rootDir>/app/platform/testing/jestSetup.ts'],
     },
@@ -20,10 +26,17 @@ module.exports = {
       setupFiles: ['<rootDir>/app/platform/testing/jestSetup.ts'],
     },
     {
+      // Plain modules that talk HTTP, against Node's own fetch and real local servers.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/app/**/*.node.test.ts'],
+      transform: nodeTransform,
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.ts$': ['babel-jest', { presets: [['@babel/preset-env', { targets: { node: '20' } }], '@babel/preset-typescript'] }] },
+      transform: nodeTransform,
     },
   ],
 };

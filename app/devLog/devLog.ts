@@ -1,0 +1,71 @@
+import { keyValue } from '../platform/keyValue';
+
+/** The newest lines kept per category; one key of the phone's store cannot grow for ever. */
+export const DEV_LOG_MAX_LINES = 500;
+
+export type DevLogCategory = 'User' | 'Facebook' | (string & {});
+
+const two = (n: number) => String(n).padStart(2, '0');
+export const clockTime = (date: Date) =>
+  `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+
+export const logLine = (label: 'Log' | 'Error', time: string, text: string) =>
+  `-${label}-[${time}]:  ${text}`;
+
+const toText = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  const json = JSON.stringify(value);
+  return json === undefined ? String(value) : json;
+};
+
+const describeFailure = (error: unknown) =>
+  error instanceof Error
+    ? JSON.stringify({ name: error.name, message: error.message })
+    : toText(error);
+
+async function readLines(category: string): Promise<string[]> {
+  const stored = await keyValue.getItem(category);
+  if (!stored) return [];
+  const parsed: unknown = JSON.parse(stored);
+  if (!Array.isArray(parsed)) throw new Error(`${category} does not hold a list`);
+  return parsed.map(toText);
+}
+
+const keepNewest = (lines: string[]) =>
+  lines.length > DEV_LOG_MAX_LINES ? lines.slice(lines.length - DEV_LOG_MAX_LINES) : lines;
+
+async function append(category: string, message: unknown, isError: boolean, now: Date) {
+  const time = clockTime(now);
+  try {
+    const line = logLine(isError ? 'Error' : 'Log', time, toText(message));
+    const lines = await readLines(category);
+    await keyValue.setItem(category, JSON.stringify(keepNewest([...lines, line])));
+  } catch (failure) {
+    const errorLine = logLine('Error', time, describeFailure(failure));
+    try {
+      let lines: string[] = [];
+      try {
+        lines = await readLines(category);
+      } catch {
+        // An unreadable list is started anew with the error line.
+      }
+      await keyValue.setItem(category, JSON.stringify(keepNewest([...lines, errorLine])));
+    } catch {
+      // The caller is never told; there is nowhere left to write.
+    }
+  }
+}
+
+// One queue per category: each line is stored before the next call for it reads the list.
+const queues = new Map<string, Promise<void>>();
+
+export function devLog(category: DevLogCategory, message: unknown, isError = false): Promise<void> {
+  const now = new Date();
+  const previous = queues.get(category) ?? Promise.resolve();
+  const next = previous.then(() => append(category, message, isError, now));
+  queues.set(category, next);
+  void next.then(() => {
+    if (queues.get(category) === next) queues.delete(category);
+  });
+  return next;
+}

@@ -1,0 +1,13 @@
+import { forwardRef } from 'react';
+// The one place the raw elements are used: everything else renders these.
+// eslint-disable-next-line no-restricted-imports
+import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+
+/** Text at its designed size whatever the phone's accessibility text size. */
+export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
+  return <RNText {...props} ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+});
+
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+  return <RNTextInput {...props} ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+});

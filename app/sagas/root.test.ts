@@ -1,0 +1,69 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { call, delay, put } from 'redux-saga/effects';
+
+import { rootReducer } from '../store/reducers/root';
+import type { AnyAction } from '../store/types';
+
+import { createRootSaga } from './root';
+
+function startWith(mapping: Parameters<typeof createRootSaga>[0]) {
+  const middleware = createSagaMiddleware({ onError: () => {} });
+  const store = createStore(rootReducer, applyMiddleware(middleware));
+  middleware.run(createRootSaga(mapping));
+  return { store };
+}
+
+const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('root worker', () => {
+  test('a newer action of the same type cancels the running worker, whose final steps still run', async () => {
+    const log: string[] = [];
+    const { store } = startWith({
+      *SLOW(action: AnyAction) {
+        try {
+          yield delay(20);
+          log.push(`done ${String(action.n)}`);
+        } finally {
+          log.push(`finally ${String(action.n)}`);
+        }
+      },
+    });
+    store.dispatch({ type: 'SLOW', n: 1 });
+    store.dispatch({ type: 'SLOW', n: 2 });
+    await tick(50);
+    expect(log).toEqual(['finally 1', 'done 2', 'finally 2']);
+  });
+
+  test('a literal GET_COURSES record reaches its worker like a built one', async () => {
+    const tokens: unknown[] = [];
+    const { store } = startWith({
+      *GET_COURSES(action: AnyAction) {
+        tokens.push(action.api_token);
+        yield put({ type: 'SET_COURSES', data: [{ id: 9 }] });
+      },
+    });
+    store.dispatch({ type: 'GET_COURSES', api_token: 'tok' });
+    await tick();
+    expect(tokens).toEqual(['tok']);
+    expect(store.getState().user.courses).toEqual([{ id: 9 }]);
+  });
+
+  test('a worker that throws leaves the other watchers working', async () => {
+    const { store } = startWith({
+      *BROKEN() {
+        yield call(() => {
+          throw new Error('boom');
+        });
+      },
+      *FINE() {
+        yield put({ type: 'SHOW_GUIDE' });
+      },
+    });
+    store.dispatch({ type: 'BROKEN' });
+    await tick();
+    store.dispatch({ type: 'FINE' });
+    await tick();
+    expect(store.getState().guide.showGuide).toBe(true);
+  });
+});

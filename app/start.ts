@@ -1,0 +1,19 @@
+// The program's entry, in start-up order: strings and direction, crash reporter, store and root
+// worker, the wrapped root, gestures, then registration under the app's name.
+import './i18n/i18n';
+
+import { registerRootComponent } from 'expo';
+import 'react-native-gesture-handler';
+
+import { createApp } from './App';
+import { config } from './platform/config';
+import { initCrashReporter, wrapRoot } from './platform/crashReporter';
+import { createAppStore } from './store/createAppStore';
+
+initCrashReporter(config.SENTRY_DSN);
+
+export const { store } = createAppStore();
+
+const App = wrapRoot(createApp(store));
+
+registerRootComponent(App);

@@ -1,0 +1,15 @@
+import { HIDE_GUIDE, SHOW_GUIDE } from '../actions/guide';
+import type { AnyAction, GuideState } from '../types';
+
+export const guideDefaults: GuideState = { showGuide: false };
+
+export function guide(state: GuideState = guideDefaults, action: AnyAction): GuideState {
+  switch (action.type) {
+    case SHOW_GUIDE:
+      return { ...state, showGuide: true };
+    case HIDE_GUIDE:
+      return { ...state, showGuide: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,75 @@
+import type {
+  Banner,
+  Course,
+  DownloadRecord,
+  HomeCategories,
+  Item,
+  PopUp,
+  Purpose,
+  SectionLists,
+} from '../api/types';
+
+export interface CheckboxData {
+  isChecked: boolean;
+  send_email: boolean;
+  send_commercials: boolean;
+}
+
+export interface UserState {
+  code: unknown;
+  api_token: string | null;
+  email: string;
+  birth_year: string | number;
+  gender: string | null;
+  goal: string;
+  name: string;
+  phone: string;
+  send_email: boolean;
+  send_commercials: boolean;
+  listened_toDay: string | number;
+  listened_total: string | number;
+  listened_count: number;
+  days_in_row: number;
+  activities: unknown;
+  courses: Course[];
+  checkbox_data: CheckboxData;
+  /** A profile merge adds whatever else the server's record carries. */
+  [field: string]: unknown;
+}
+
+export interface AppState {
+  data: HomeCategories | never[];
+  all_data: Item[];
+  saved: Item[];
+  downloaded: DownloadRecord[];
+  pop_ups: PopUp[];
+  dailyItem: Item | null | undefined;
+  banners: Banner[] | undefined;
+  circleCategories: Purpose[] | null | undefined;
+  listOfCategories: SectionLists | null | undefined;
+  tooManyAttempts: 'load' | 'no-load';
+  bg_music: boolean;
+  front_video: unknown;
+  login_button: boolean;
+}
+
+export interface GuideState {
+  showGuide: boolean;
+}
+
+export interface NetworkState {
+  isConnected: boolean | null;
+}
+
+export interface RootState {
+  user: UserState;
+  app: AppState;
+  guide: GuideState;
+  network: NetworkState;
+}
+
+/** Any action: a `type` text and payload fields, callbacks and `t` among them. */
+export interface AnyAction {
+  type: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,91 @@
+import * as p from './palette';
+import { createSizes, type Sizes } from './sizes';
+
+export type ThemeName = 'day' | 'night';
+
+export interface Theme extends Sizes {
+  name: ThemeName;
+  isRTL: boolean;
+  main: string;
+  main_light: string;
+  main_dark: string;
+  mainOpacity: string;
+  secondary: string;
+  secondary_light: string;
+  secondary_dark: string;
+  secondaryOpacity: string;
+  active_color: string;
+  white: string;
+  black: string;
+  bgColor: string;
+  heightDevice: number;
+  widthDevice: number;
+  sizes: Sizes;
+  h: (n: number) => number;
+  w: (n: number) => number;
+  overlay_white: (a: number) => string;
+  overlay_black: (a: number) => string;
+}
+
+interface Triples {
+  main: string;
+  light: string;
+  dark: string;
+  secondary: string;
+  secondaryLight: string;
+  secondaryDark: string;
+  active: string;
+}
+
+export const DAY_TRIPLES: Triples = {
+  main: p.main_D,
+  light: p.main_D_light,
+  dark: p.main_D_dark,
+  secondary: p.secondary_D,
+  secondaryLight: p.secondary_D_light,
+  secondaryDark: p.secondary_D_dark,
+  active: p.active_D,
+};
+
+export const NIGHT_TRIPLES: Triples = {
+  main: p.main_N,
+  light: p.main_N_light,
+  dark: p.main_N_dark,
+  secondary: p.secondary_N,
+  secondaryLight: p.secondary_N_light,
+  secondaryDark: p.secondary_N_dark,
+  active: p.active_N,
+};
+
+export function createTheme(
+  name: ThemeName,
+  c: Triples,
+  window: { width: number; height: number },
+  isRTL: boolean,
+): Theme {
+  const sizes = createSizes(window.width);
+  return {
+    ...sizes,
+    name,
+    isRTL,
+    main: p.rgb(c.main),
+    main_light: p.rgb(c.light),
+    main_dark: p.rgb(c.dark),
+    mainOpacity: p.rgba(c.main, 0.2),
+    secondary: p.rgb(c.secondary),
+    secondary_light: p.rgb(c.secondaryLight),
+    secondary_dark: p.rgb(c.secondaryDark),
+    secondaryOpacity: p.rgba(c.secondary, 0.2),
+    active_color: p.rgb(c.active),
+    white: '#fff',
+    black: '#000',
+    bgColor: '#fef5f3',
+    heightDevice: window.height,
+    widthDevice: window.width,
+    sizes,
+    h: (n) => window.height / n,
+    w: (n) => window.width / n,
+    overlay_white: (a) => `rgba(255,255,255, ${a})`,
+    overlay_black: (a) => `rgba(0,0,0, ${a})`,
+  };
+}
