@@ -1,0 +1,239 @@
+import { en } from './en';
+import { he } from './he';
+import { it } from './it';
+import { ru } from './ru';
+import { ua } from './ua';
+
+type Code = 'he' | 'en' | 'ua' | 'ru' | 'it';
+
+const tables: Record<Code, Record<string, unknown>> = { he, en, ua, ru, it };
+const translations: Code[] = ['en', 'ua', 'ru', 'it'];
+const allCodes: Code[] = ['he', ...translations];
+
+// Anything that is not a nested record is a leaf, so a stray number or array shows up as a bad text.
+function leaves(
+  node: unknown,
+  prefix = '',
+  out = new Map<string, unknown>(),
+): Map<string, unknown> {
+  if (node !== null && typeof node === 'object' && !Array.isArray(node)) {
+    for (const [key, value] of Object.entries(node)) {
+      leaves(value, prefix ? `${prefix}.${key}` : key, out);
+    }
+  } else {
+    out.set(prefix, node);
+  }
+  return out;
+}
+
+const flat = Object.fromEntries(allCodes.map((code) => [code, leaves(tables[code])])) as Record<
+  Code,
+  Map<string, unknown>
+>;
+
+function text(code: Code, path: string): string {
+  const value = flat[code].get(path);
+  return typeof value === 'string' ? value : '';
+}
+
+const placeholderNames = (value: string): string[] =>
+  [...value.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
+
+const lineCount = (value: string): number => value.split('\n').length;
+
+const wordCount = (value: string): number => value.split(/\s+/).filter(Boolean).length;
+
+// Short Hebrew captions wrap onto two lines where the English stays on one.
+const hebrewOwnWraps: Record<string, number> = {
+  'banner.text1': 2,
+  'banner.text2': 2,
+  'banner.text3': 2,
+  'modals.user_required_fields.text': 2,
+};
+
+describe('key sets', () => {
+  test('the Hebrew table holds 147 texts', () => {
+    expect(flat.he.size).toBe(147);
+  });
+
+  test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
+    const hebrew = [...flat.he.keys()];
+    const own = [...flat[code].keys()];
+    const missing = hebrew.filter((path) => !flat[code].has(path));
+    const extra = own.filter((path) => !flat.he.has(path));
+    expect({ missing, extra }).toEqual({ missing: [], extra: [] });
+  });
+});
+
+describe('texts', () => {
+  test.each(allCodes)('every %s leaf is a non-blank text without empty lines', (code) => {
+    const bad = [...flat[code]]
+      .filter(
+        ([, value]) =>
+          typeof value !== 'string' ||
+          value.trim().length === 0 ||
+          value.includes('\r') ||
+          value.split('\n').some((line) => line.trim().length === 0),
+      )
+      .map(([path]) => path);
+    expect(bad).toEqual([]);
+  });
+
+  test('only the e-mail and version texts hold placeholders in Hebrew', () => {
+    const withPlaceholders = [...flat.he.keys()]
+      .filter((path) => placeholderNames(text('he', path)).length > 0)
+      .map((path) => [path, placeholderNames(text('he', path))]);
+    expect(Object.fromEntries(withPlaceholders)).toEqual({
+      'app_info.version': ['version'],
+      'common.toast.reset_password': ['email'],
+    });
+  });
+
+  test.each(translations)('%s keeps the placeholders of each Hebrew text', (code) => {
+    const mismatched = [...flat.he.keys()].filter(
+      (path) =>
+        placeholderNames(text(code, path)).join() !== placeholderNames(text('he', path)).join(),
+    );
+    expect(mismatched).toEqual([]);
+  });
+
+  test.each(allCodes)('%s has no broken placeholder braces', (code) => {
+    const broken = [...flat[code].keys()].filter((path) =>
+      /[{}]/.test(text(code, path).replace(/\{\{\w+\}\}/g, '')),
+    );
+    expect(broken).toEqual([]);
+  });
+
+  test.each(['ua', 'ru', 'it'] as Code[])('%s breaks lines where English does', (code) => {
+    const differing = [...flat.en.keys()]
+      .filter((path) => lineCount(text(code, path)) !== lineCount(text('en', path)))
+      .map((path) => `${path}: ${lineCount(text(code, path))} vs ${lineCount(text('en', path))}`);
+    expect(differing).toEqual([]);
+  });
+
+  test('Hebrew breaks lines where English does, apart from its own wrapped captions', () => {
+    const differing = [...flat.en.keys()]
+      .filter(
+        (path) =>
+          lineCount(text('he', path)) !== (hebrewOwnWraps[path] ?? lineCount(text('en', path))),
+      )
+      .map((path) => `${path}: ${lineCount(text('he', path))} lines`);
+    expect(differing).toEqual([]);
+  });
+
+  test.each([
+    ['he', /[\u05d0-\u05ea]/, ['common.phone_already_exists']],
+    ['ua', /\p{Script=Cyrillic}/u, []],
+    ['ru', /\p{Script=Cyrillic}/u, []],
+  ] as [Code, RegExp, string[]][])(
+    'every %s text is written in its own script',
+    (code, script, expectedExceptions) => {
+      const foreign = [...flat[code].keys()].filter((path) => !script.test(text(code, path)));
+      expect(foreign).toEqual(expectedExceptions);
+    },
+  );
+
+  // Letters that exist in only one of the two alphabets give away a text pasted into the wrong table.
+  test.each([
+    ['ua', /[ыэъё]/i],
+    ['ru', /[іїєґ]/i],
+  ] as [Code, RegExp][])('%s holds no letters of the other Cyrillic table', (code, letters) => {
+    const mixed = [...flat[code].keys()].filter((path) => letters.test(text(code, path)));
+    expect(mixed).toEqual([]);
+  });
+});
+
+describe('long content texts', () => {
+  test.each(allCodes)('the %s about text is one paragraph of several hundred words', (code) => {
+    const about = text(code, 'about_page.text');
+    expect(about).not.toContain('\n');
+    expect(wordCount(about)).toBeGreaterThanOrEqual(250);
+    expect(wordCount(about)).toBeLessThanOrEqual(450);
+  });
+
+  const prose = [
+    'after_meditation.text_2',
+    'meditations_info.text_1',
+    'meditations_info.text_2',
+    'meditations_info.text_3',
+    'login_page.text_1',
+    'login_page.text_2',
+    'login_page.text_3',
+  ];
+
+  test.each(allCodes)('the %s tips and explanations run to several sentences', (code) => {
+    const short = prose.filter(
+      (path) => (text(code, path).match(/[.?!:](\s|$)/g) ?? []).length < 3,
+    );
+    expect(short).toEqual([]);
+  });
+
+  test.each(translations)(
+    '%s writes its own long texts rather than copying Hebrew or English',
+    (code) => {
+      const copied = [...prose, 'about_page.text'].filter((path) =>
+        allCodes.some((other) => other !== code && text(other, path) === text(code, path)),
+      );
+      expect(copied).toEqual([]);
+    },
+  );
+});
+
+describe('exact texts that are easy to get wrong', () => {
+  // Escapes keep look-alike characters visible: U+0022 is the plain quote, U+05F4 the gershayim.
+  test.each([
+    ['he', 'login_screen.footerText1', ' לחצו כאן להרשמה'],
+    ['en', 'login_screen.footerText1', 'Click here to register '],
+    ['he', 'reg_screen.footerText1', ' לחצו כאן להתחברות'],
+    ['en', 'reg_screen.footerText1', 'Click here to connect '],
+    ['he', 'forms.email', 'דוא\u0022ל'],
+    ['he', 'forms.checkboxes.send_email', 'הסכמה לקבל טיפים לתרגול בדוא\u05f4ל'],
+    ['he', 'app_info.version', 'גרסה: {{version}}'],
+    ['en', 'app_info.version', 'Version: {{version}}'],
+    ['he', 'common.phone_already_exists', 'Phone already exists'],
+    ['en', 'common.phone_already_exists', 'Phone already exists'],
+    [
+      'he',
+      'common.share_text',
+      'אם אתם מחפשים איך להיות פחות לחוצים, לישון טוב יותר, להיות מפוקסים יותר ושמחים יותר, כדאי לכם להציץ בלינק. ',
+    ],
+    [
+      'he',
+      'modals.delete_info.text',
+      'כאן ניתן לתרגל גם כשאתם במצב לא מקוון\n למחיקת הקבצים החליקו משמאל לימין',
+    ],
+    [
+      'en',
+      'modals.delete_info.text',
+      'Here you can practice yourself also in offline mode \nFor files deletion swipe from left to right',
+    ],
+    ['he', 'banner.text1', 'גלו עוד\nמיינדפולנס'],
+    [
+      'he',
+      'check_social_user.user_not_exist',
+      'נראה כי אין לכם חשבון קיים. \nבשביל להתחבר באמצעות פייסבוק או אפל עליכם תחילה ליצור חשבון.\nאנא ליחצו בתחתית המסך להרשמה.',
+    ],
+    [
+      'he',
+      'common.toast.reset_password',
+      [
+        'במידה ונרשמתם בעבר באמצעות מייל זה ישלח אליכם ברגעים אלו מייל',
+        'לאיפוס סיסמא לכתובת {{email}}.נא בידקו את תיבת המייל שלכם וליתר',
+        'ביטחון גם את תיבת הספאם. במידה ולא מתקבל אימייל לשחזור הסיסמא כנראה שלא',
+        'נרשמתם בעבר ועליכם ללחוץ על כפתור ה\u05f4הרשמה\u05f4 בתחתית העמוד.',
+      ].join('\n'),
+    ],
+    [
+      'en',
+      'common.toast.reset_password',
+      [
+        'If you previously registered using this email, an email will be sent to you at this moment',
+        'To reset the password for {{email}}. Please check your email box and more',
+        'Secure the spam box as well. If you do not receive an email to recover the password, probably not',
+        'You have previously registered and you must click on the \u0022Register\u0022 button at the bottom of the page.',
+      ].join('\n'),
+    ],
+  ] as [Code, string, string][])('%s %s', (code, path, expected) => {
+    expect(flat[code].get(path)).toBe(expected);
+  });
+});
