@@ -5,6 +5,8 @@ type Open = { [field: string]: unknown };
 
 export type Id = number | string;
 
+type CategoryRef = { id: Id } & Open;
+
 export interface Item extends Open {
   id: Id;
   title?: string;
@@ -19,7 +21,7 @@ export interface Item extends Open {
   video_url?: string | null;
   creator?: string;
   narrator?: string;
-  categories?: { data?: Array<Array<{ id: Id } & Open> | ({ id: Id } & Open)> } & Open;
+  categories?: { data?: (CategoryRef[] | CategoryRef)[] } & Open;
 }
 
 /** A copy of an item whose file fields hold paths relative to documents + "/meditation/". */

@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { direction } from '../platform/direction';
@@ -17,6 +17,8 @@ export const tables = { he, en, ua, ru, it };
 // Hebrew and right-to-left from the first screen on.
 direction.requestRTL(true);
 
+export const i18n = createInstance();
+
 void i18n.use(initReactI18next).init({
   resources: Object.fromEntries(
     Object.entries(tables).map(([code, table]) => [code, { translation: table }]),
@@ -28,5 +30,3 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   react: { useSuspense: false },
 });
-
-export { i18n };

@@ -3,24 +3,18 @@ import { useEffect, useState } from 'react';
 import type { Theme } from './createTheme';
 import { isDayAt } from './dayFlag';
 import { day, night } from './theme';
-import { useProvidedTheme } from './ThemeContext';
 
 export const THEME_CHECK_INTERVAL_MS = 1000;
 
 export const checkTheme = (now: Date = new Date()): Theme => (isDayAt(now) ? day : night);
 
 /**
- * The current look for one view: starts from the provider's theme, then follows the clock,
- * checked every second while the view is open.
+ * The current look for one view, following the clock, checked every second while the view is open.
  */
 export function useThemeFacade(): { appTheme: Theme; isDay: boolean; checkTheme: () => Theme } {
-  const provided = useProvidedTheme();
   const [isDay, setIsDay] = useState(() => isDayAt(new Date()));
-  const [appTheme, setAppTheme] = useState<Theme>(provided);
-
-  useEffect(() => {
-    setAppTheme(isDay ? day : night);
-  }, [isDay]);
+  // Taken from the flag at once rather than from the provider first, so no frame shows the wrong look.
+  const appTheme = isDay ? day : night;
 
   useEffect(() => {
     const timer = setInterval(() => {

@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { changeLanguage } from './changeLanguage';
+import { i18n, LANGUAGES } from './i18n';
+import { getDefaultLanguage, resetLanguageCache } from './languageStorage';
+
+import { direction } from '../platform/direction';
+import { restartApp } from '../platform/restart';
+
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('../platform/direction', () => ({ direction: { requestRTL: jest.fn(), isRTL: () => true } }));
+
+const mockRestart = restartApp as jest.MockedFunction<typeof restartApp>;
+const mockRequestRTL = direction.requestRTL as jest.Mock;
+const askedAtLoad = [...mockRequestRTL.mock.calls];
+
+beforeEach(async () => {
+  await i18n.changeLanguage('he');
+  await AsyncStorage.clear();
+  resetLanguageCache();
+  mockRestart.mockClear();
+  mockRequestRTL.mockClear();
+});
+
+describe('lookups', () => {
+  test('Hebrew is the start language and right-to-left was asked for at load', () => {
+    expect(i18n.language).toBe('he');
+    expect(i18n.t('nav.home')).toBe('בית');
+    expect(askedAtLoad).toContainEqual([true]);
+  });
+
+  test.each(LANGUAGES)('%s: the version placeholder is filled', (code) => {
+    const text = i18n.t('app_info.version', { version: '1.2.3', lng: code });
+    expect(text).toContain('1.2.3');
+    expect(text).not.toContain('{{');
+  });
+
+  test.each([
+    ['en', 'Version: 7'],
+    ['he', 'גרסה: 7'],
+  ])('%s version line', (code, expected) => {
+    expect(i18n.t('app_info.version', { version: '7', lng: code })).toBe(expected);
+  });
+
+  test.each(LANGUAGES)('%s: a typed e-mail is inserted unchanged, markup included', (code) => {
+    const email = '<b>x&y</b>@example.com';
+    expect(i18n.t('common.toast.reset_password', { email, lng: code })).toContain(email);
+  });
+
+  test('the logout group comes back as a record', () => {
+    expect(i18n.t('common.logout', { returnObjects: true, lng: 'en' })).toEqual({
+      question: 'Do you want to log out?',
+      success: 'Yes',
+      cancel: 'No',
+    });
+  });
+
+  test.each(LANGUAGES)('%s: a key no table holds shows as its key path', (code) => {
+    expect(i18n.t('nowhere.to.be.found', { lng: code })).toBe('nowhere.to.be.found');
+  });
+
+  test('no fallback language: each table answers for itself', async () => {
+    await i18n.changeLanguage('it');
+    expect(i18n.t('nav.sleep')).not.toBe('שינה');
+    expect(i18n.t('nav.sleep')).not.toBe('Sleep');
+  });
+});
+
+describe('changeLanguage', () => {
+  test('to Hebrew: stored, right-to-left kept, no restart', async () => {
+    await changeLanguage('he');
+    expect(await AsyncStorage.getItem('languageCode')).toBe('he');
+    expect(mockRequestRTL).toHaveBeenLastCalledWith(true);
+    expect(mockRestart).not.toHaveBeenCalled();
+  });
+
+  test('to English: stored before the restart, left-to-right asked for', async () => {
+    mockRestart.mockImplementationOnce(async () => {
+      expect(await AsyncStorage.getItem('languageCode')).toBe('en');
+    });
+    await changeLanguage('en');
+    expect(i18n.language).toBe('en');
+    expect(mockRequestRTL).toHaveBeenLastCalledWith(false);
+    expect(mockRestart).toHaveBeenCalledTimes(1);
+  });
+
+  test('the stored code reads back, and a failed read gives absent with a warning', async () => {
+    await changeLanguage('ru');
+    expect(await getDefaultLanguage()).toBe('ru');
+    resetLanguageCache();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(getDefaultLanguage()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
