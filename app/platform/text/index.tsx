@@ -1,6 +1,5 @@
 import { forwardRef } from 'react';
 // The one place the raw elements are used: everything else renders these.
-// eslint-disable-next-line no-restricted-imports
 import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
 
 /** Text at its designed size whatever the phone's accessibility text size. */
