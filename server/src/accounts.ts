@@ -1,0 +1,115 @@
+import type { Db } from './db';
+import { digest, newSecret } from './tokens';
+
+export interface UserRow {
+  id: number;
+  email: string;
+  email_key: string;
+  password_hash: string | null;
+  name: string;
+  birth_year: number;
+  gender: string | null;
+  goal: string;
+  phone: string;
+  phone_number: string;
+  phone_key: string;
+  country_code: string;
+  country_name: string;
+  send_email: number;
+  send_commercials: number;
+  best_row_days: number;
+  profile_completed: number;
+}
+
+export function profileRecord(user: UserRow) {
+  return {
+    id: user.id,
+    email: user.email,
+    name: user.name,
+    birth_year: user.birth_year,
+    gender: user.gender,
+    goal: user.goal,
+    phone: user.phone,
+    phone_number: user.phone_number,
+    country_code: user.country_code,
+    country_name: user.country_name,
+    send_email: user.send_email === 1,
+    send_commercials: user.send_commercials === 1,
+  };
+}
+
+export class Accounts {
+  constructor(private readonly db: Db) {}
+
+  byId(id: number): UserRow | undefined {
+    return this.db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined;
+  }
+
+  byEmailKey(key: string): UserRow | undefined {
+    if (!key) return undefined;
+    return this.db.prepare(`SELECT * FROM users WHERE email_key = ?`).get(key) as UserRow | undefined;
+  }
+
+  otherWithPhone(phoneKey: string, exceptId: number): boolean {
+    if (!phoneKey) return false;
+    return (
+      this.db.prepare(`SELECT 1 FROM users WHERE phone_key = ? AND id <> ?`).get(phoneKey, exceptId) !==
+      undefined
+    );
+  }
+
+  otherWithEmail(emailKey: string, exceptId: number): boolean {
+    if (!emailKey) return false;
+    return (
+      this.db.prepare(`SELECT 1 FROM users WHERE email_key = ? AND id <> ?`).get(emailKey, exceptId) !==
+      undefined
+    );
+  }
+
+  /** Issues a login token; only its digest is kept. */
+  startSession(userId: number): string {
+    const token = newSecret();
+    this.db
+      .prepare(`INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)`)
+      .run(digest(token), userId, Date.now());
+    return token;
+  }
+
+  userForToken(token: unknown): UserRow | undefined {
+    if (typeof token !== 'string' || token.length < 20 || token.length > 200) return undefined;
+    return this.db
+      .prepare(`SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`)
+      .get(digest(token)) as UserRow | undefined;
+  }
+
+  endAllSessions(userId: number): void {
+    this.db.prepare(`DELETE FROM sessions WHERE user_id = ?`).run(userId);
+  }
+
+  socialUser(provider: string, providerUserId: string): UserRow | undefined {
+    return this.db
+      .prepare(
+        `SELECT u.* FROM social_accounts s JOIN users u ON u.id = s.user_id
+         WHERE s.provider = ? AND s.provider_user_id = ?`,
+      )
+      .get(provider, providerUserId) as UserRow | undefined;
+  }
+
+  createSocialUser(provider: string, providerUserId: string, email: string, name: string): UserRow {
+    const key = email.trim().toLowerCase();
+    // An address already held by another account is not taken over; the user types one later.
+    const usable = key && !this.byEmailKey(key) ? email.trim() : '';
+    return this.db.transaction(() => {
+      const result = this.db
+        .prepare(`INSERT INTO users (email, email_key, name, created_at) VALUES (?, ?, ?, ?)`)
+        .run(usable, usable ? key : '', name.slice(0, 100), Date.now());
+      const id = Number(result.lastInsertRowid);
+      this.db
+        .prepare(
+          `INSERT INTO social_accounts (provider, provider_user_id, user_id, created_at) VALUES (?, ?, ?, ?)`,
+        )
+        .run(provider, providerUserId, id, Date.now());
+      return this.byId(id) as UserRow;
+    })();
+  }
+}

@@ -1,0 +1,137 @@
+import path from 'node:path';
+
+export type SeedProfile = 'demo' | 'test';
+
+export interface RateLimitRule {
+  /** Requests allowed per window. */
+  limit: number;
+  /** Window length in seconds. */
+  windowSeconds: number;
+}
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** File name of the database inside dataDir, or ":memory:". */
+  database: string;
+  mediaDir: string;
+  webDir: string;
+  /** Base address written into reset links; empty means the bound address. */
+  publicUrl: string;
+  seedProfile: SeedProfile;
+  corsOrigins: string[];
+  bodyLimitBytes: number;
+  timeZone: string;
+  /** log2 of scrypt's N. */
+  passwordHashCost: number;
+  demoEmail: string;
+  demoPassword: string;
+  resetTokenTtlMinutes: number;
+  devPages: boolean;
+  logLevel: string;
+  rateLimits: {
+    ip: RateLimitRule;
+    account: RateLimitRule;
+    auth: RateLimitRule;
+    emailCheck: RateLimitRule;
+    failedSignInPerAccount: RateLimitRule;
+  };
+  appVersions: Record<'ios' | 'android' | 'web', { min: number; current: number }>;
+  apple: { clientId: string; issuer: string; jwksUrl: string };
+  facebook: { appId: string; appSecret: string; graphUrl: string };
+  /** Trusts the client's claimed social identity without any check. Development only. */
+  dangerouslyTrustSocialIdentity: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+function intSetting(env: Env, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`Setting ${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function textSetting(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+function boolSetting(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = raw.trim().toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['0', 'false', 'no', 'off'].includes(value)) return false;
+  throw new Error(`Setting ${name} must be true or false, got "${raw}"`);
+}
+
+function rule(env: Env, prefix: string, limit: number, windowSeconds: number): RateLimitRule {
+  return {
+    limit: intSetting(env, `${prefix}_LIMIT`, limit, 1),
+    windowSeconds: intSetting(env, `${prefix}_WINDOW_SECONDS`, windowSeconds, 1),
+  };
+}
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const dataDir = path.resolve(textSetting(env, 'DATA_DIR', path.join(repoRoot, 'server', 'data')));
+  const seedProfile = textSetting(env, 'SEED_PROFILE', 'demo');
+  if (seedProfile !== 'demo' && seedProfile !== 'test') {
+    throw new Error(`Setting SEED_PROFILE must be "demo" or "test", got "${seedProfile}"`);
+  }
+  const version = (platform: string) => ({
+    min: intSetting(env, `APP_VERSION_${platform}_MIN`, 1),
+    current: intSetting(env, `APP_VERSION_${platform}_CURRENT`, 1),
+  });
+  return {
+    host: textSetting(env, 'HOST', '127.0.0.1'),
+    port: intSetting(env, 'PORT', 4300),
+    dataDir,
+    database: textSetting(env, 'DATABASE', 'naveli.sqlite'),
+    mediaDir: path.resolve(textSetting(env, 'MEDIA_DIR', path.join(dataDir, 'media'))),
+    webDir: path.resolve(textSetting(env, 'WEB_DIR', path.join(repoRoot, 'dist'))),
+    publicUrl: textSetting(env, 'PUBLIC_URL', '').replace(/\/+$/, ''),
+    seedProfile,
+    corsOrigins: textSetting(env, 'CORS_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    bodyLimitBytes: intSetting(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1),
+    timeZone: textSetting(env, 'TIME_ZONE', 'Asia/Jerusalem'),
+    passwordHashCost: intSetting(env, 'PASSWORD_HASH_COST', 17, 1),
+    demoEmail: textSetting(env, 'DEMO_EMAIL', 'demo@naveli.test'),
+    demoPassword: textSetting(env, 'DEMO_PASSWORD', 'naveli-demo-1234'),
+    resetTokenTtlMinutes: intSetting(env, 'RESET_TOKEN_TTL_MINUTES', 60, 1),
+    devPages: boolSetting(env, 'DEV_PAGES', true),
+    logLevel: textSetting(env, 'LOG_LEVEL', 'info'),
+    rateLimits: {
+      ip: rule(env, 'RATE_LIMIT_IP', 1200, 60),
+      account: rule(env, 'RATE_LIMIT_ACCOUNT', 600, 60),
+      auth: rule(env, 'RATE_LIMIT_AUTH', 30, 600),
+      emailCheck: rule(env, 'RATE_LIMIT_EMAIL_CHECK', 10, 600),
+      failedSignInPerAccount: rule(env, 'RATE_LIMIT_FAILED_SIGN_IN', 10, 900),
+    },
+    appVersions: { ios: version('IOS'), android: version('ANDROID'), web: version('WEB') },
+    apple: {
+      clientId: textSetting(env, 'APPLE_CLIENT_ID', ''),
+      issuer: textSetting(env, 'APPLE_ISSUER', 'https://appleid.apple.com'),
+      jwksUrl: textSetting(env, 'APPLE_JWKS_URL', 'https://appleid.apple.com/auth/keys'),
+    },
+    facebook: {
+      appId: textSetting(env, 'FACEBOOK_APP_ID', ''),
+      appSecret: textSetting(env, 'FACEBOOK_APP_SECRET', ''),
+      graphUrl: textSetting(env, 'FACEBOOK_GRAPH_URL', 'https://graph.facebook.com').replace(/\/+$/, ''),
+    },
+    dangerouslyTrustSocialIdentity: boolSetting(
+      env,
+      'DANGEROUSLY_TRUST_CLIENT_SOCIAL_IDENTITY',
+      false,
+    ),
+  };
+}

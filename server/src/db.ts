@@ -1,0 +1,228 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Each entry moves the schema one version forward; never edit a shipped one, append a new one.
+const migrations: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL DEFAULT '',
+    email_key TEXT NOT NULL DEFAULT '',
+    password_hash TEXT,
+    name TEXT NOT NULL DEFAULT '',
+    birth_year INTEGER NOT NULL DEFAULT 0,
+    gender TEXT,
+    goal TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    phone_number TEXT NOT NULL DEFAULT '',
+    phone_key TEXT NOT NULL DEFAULT '',
+    country_code TEXT NOT NULL DEFAULT '972',
+    country_name TEXT NOT NULL DEFAULT 'IL',
+    send_email INTEGER NOT NULL DEFAULT 0,
+    send_commercials INTEGER NOT NULL DEFAULT 0,
+    best_row_days INTEGER NOT NULL DEFAULT 0,
+    platform TEXT NOT NULL DEFAULT '',
+    app_version TEXT NOT NULL DEFAULT '',
+    profile_completed INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE UNIQUE INDEX users_email_key ON users(email_key) WHERE email_key <> '';
+  CREATE UNIQUE INDEX users_phone_key ON users(phone_key) WHERE phone_key <> '';
+
+  CREATE TABLE social_accounts (
+    provider TEXT NOT NULL,
+    provider_user_id TEXT NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (provider, provider_user_id)
+  );
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+
+  CREATE TABLE password_resets (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    to_address TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    link TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER REFERENCES categories(id),
+    title TEXT NOT NULL,
+    description TEXT NOT NULL DEFAULT '',
+    tags TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE items (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL DEFAULT '',
+    duration INTEGER NOT NULL,
+    creator TEXT NOT NULL DEFAULT '',
+    narrator TEXT NOT NULL DEFAULT '',
+    speech TEXT NOT NULL DEFAULT '',
+    video_id TEXT,
+    is_daily_candidate INTEGER NOT NULL DEFAULT 0,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE item_categories (
+    item_id INTEGER NOT NULL REFERENCES items(id),
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (item_id, category_id)
+  );
+
+  CREATE TABLE section_entries (
+    list TEXT NOT NULL,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (list, category_id)
+  );
+
+  CREATE TABLE purposes (
+    position INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    title TEXT NOT NULL,
+    purpose TEXT NOT NULL,
+    tags TEXT
+  );
+
+  CREATE TABLE banners (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL DEFAULT '',
+    subtitle TEXT NOT NULL DEFAULT '',
+    has_icon INTEGER NOT NULL DEFAULT 0,
+    squared_image INTEGER NOT NULL DEFAULT 0,
+    link_type TEXT NOT NULL DEFAULT '',
+    link_value TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE courses (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    category_title TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE course_items (
+    course_id INTEGER NOT NULL REFERENCES courses(id),
+    item_id INTEGER NOT NULL REFERENCES items(id),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (course_id, item_id)
+  );
+
+  CREATE TABLE course_progress (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    course_id INTEGER NOT NULL REFERENCES courses(id),
+    last_played_item_id INTEGER NOT NULL REFERENCES items(id),
+    updated_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, course_id)
+  );
+
+  CREATE TABLE popups (
+    id INTEGER PRIMARY KEY,
+    show_once INTEGER NOT NULL DEFAULT 0,
+    has_video INTEGER NOT NULL DEFAULT 0,
+    button_text TEXT NOT NULL DEFAULT '',
+    button_type TEXT NOT NULL DEFAULT '',
+    button_id INTEGER,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE popup_reactions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    popup_id INTEGER NOT NULL REFERENCES popups(id),
+    kind TEXT NOT NULL,
+    reaction INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX popup_reactions_user ON popup_reactions(user_id, popup_id);
+
+  CREATE TABLE activities (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    item_id INTEGER NOT NULL REFERENCES items(id),
+    created_at INTEGER NOT NULL,
+    completed_at INTEGER
+  );
+  CREATE INDEX activities_user ON activities(user_id, completed_at);
+
+  CREATE TABLE saved_items (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    item_id INTEGER NOT NULL REFERENCES items(id),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, item_id)
+  );
+
+  CREATE TABLE devices (
+    type TEXT NOT NULL,
+    token TEXT NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    updated_at INTEGER NOT NULL,
+    PRIMARY KEY (type, token)
+  );
+
+  CREATE TABLE pages (
+    name TEXT PRIMARY KEY,
+    html TEXT NOT NULL
+  );
+
+  CREATE TABLE site (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
+];
+
+export function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let version = current; version < migrations.length; version += 1) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
+
+export function openDatabase(dataDir: string, database: string): Db {
+  let file = database;
+  if (database !== ':memory:') {
+    fs.mkdirSync(dataDir, { recursive: true });
+    file = path.resolve(dataDir, database);
+  }
+  const db = new Database(file);
+  if (database !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+export function isSeeded(db: Db): boolean {
+  const row = db.prepare(`SELECT value FROM site WHERE key = 'seed_profile'`).get() as
+    | { value: string }
+    | undefined;
+  return row !== undefined;
+}
