@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
 // Platform libraries are reached only through app/platform/.
@@ -19,7 +20,7 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'web-build/*', '.expo/*', 'coverage/*', 'server/data/*'],
+    ignores: ['dist/*', 'node_modules/*', 'web-build/*', '.expo/*', 'coverage/*', 'server/data/*', '**/*.json', 'bench/out/*'],
   },
   {
     rules: {
@@ -29,7 +30,8 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**'],
+    // Tests may reach a library's own mock at its boundary.
+    ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -45,6 +47,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['scripts/**/*.js', 'bench/**/*.js', '*.config.js', 'babel.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
     files: ['app/start.ts'],

@@ -19,7 +19,11 @@ function newestSource(dir) {
   return newest;
 }
 
-const sources = [path.join(root, 'app'), path.join(root, 'index.ts'), path.join(root, 'app.config.ts')];
+const sources = [
+  path.join(root, 'app'),
+  path.join(root, 'index.ts'),
+  path.join(root, 'app.config.ts'),
+];
 const sourceTime = Math.max(
   ...sources.map((p) => (fs.statSync(p).isDirectory() ? newestSource(p) : fs.statSync(p).mtimeMs)),
 );
@@ -39,7 +43,7 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
   env: { WEB_DIR: dist, ...process.env },
 });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+const stopServer = () => server.kill('SIGTERM');
+process.on('SIGINT', stopServer);
+process.on('SIGTERM', stopServer);
 server.on('exit', (code) => process.exit(code ?? 0));

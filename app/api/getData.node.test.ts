@@ -54,8 +54,14 @@ beforeEach(() => {
 
 describe('getData', () => {
   test('posts the record as JSON to API_URL/api/ + path with both JSON headers', async () => {
-    await expect(getData('user/profile', 'POST', { api_token: 'tok' })).resolves.toEqual({ status: true });
-    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/user/profile', body: '{"api_token":"tok"}' });
+    await expect(getData('user/profile', 'POST', { api_token: 'tok' })).resolves.toEqual({
+      status: true,
+    });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/user/profile',
+      body: '{"api_token":"tok"}',
+    });
     expect(seen[0].headers.accept).toBe('application/json');
     expect(seen[0].headers['content-type']).toBe('application/json');
   });
@@ -68,7 +74,12 @@ describe('getData', () => {
 
   test.each([
     ['a 500 with a JSON body', 500, '{"message":"Server Error"}', { message: 'Server Error' }],
-    ['a 429 with a JSON body', 429, '{"message":"Too Many Attempts."}', { message: 'Too Many Attempts.' }],
+    [
+      'a 429 with a JSON body',
+      429,
+      '{"message":"Too Many Attempts."}',
+      { message: 'Too Many Attempts.' },
+    ],
     ['a JSON list', 200, '[1,2]', [1, 2]],
   ])('%s completes normally with the parsed value', async (_name, status, body, expected) => {
     reply = { status, body };

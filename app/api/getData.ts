@@ -41,7 +41,11 @@ export async function getData<T = unknown>(
         signal: controller?.signal,
       });
     } catch (error) {
-      throw new RequestError(timedOut ? 'Request timed out' : 'Network request failed', path, error);
+      throw new RequestError(
+        timedOut ? 'Request timed out' : 'Network request failed',
+        path,
+        error,
+      );
     }
     let text: string;
     try {

@@ -6,7 +6,10 @@ const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.useFakeTimers({ now: new Date('2026-12-23T09:05:31'), doNotFake: ['nextTick', 'setImmediate'] });
+  jest.useFakeTimers({
+    now: new Date('2026-12-23T09:05:31'),
+    doNotFake: ['nextTick', 'setImmediate'],
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -41,7 +44,9 @@ describe('devLog', () => {
     await Promise.all(Array.from({ length: 20 }, (_, i) => devLog('User', `line ${i}`)));
     const lines: string[] = await stored('User');
     expect(lines).toHaveLength(20);
-    expect(lines.map((l) => l.split(':  ')[1])).toEqual(Array.from({ length: 20 }, (_, i) => `line ${i}`));
+    expect(lines.map((l) => l.split(':  ')[1])).toEqual(
+      Array.from({ length: 20 }, (_, i) => `line ${i}`),
+    );
   });
 
   test('categories are kept apart', async () => {

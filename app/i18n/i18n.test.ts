@@ -8,7 +8,9 @@ import { direction } from '../platform/direction';
 import { restartApp } from '../platform/restart';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
-jest.mock('../platform/direction', () => ({ direction: { requestRTL: jest.fn(), isRTL: () => true } }));
+jest.mock('../platform/direction', () => ({
+  direction: { requestRTL: jest.fn(), isRTL: () => true },
+}));
 
 const mockRestart = restartApp as jest.MockedFunction<typeof restartApp>;
 const mockRequestRTL = direction.requestRTL as jest.Mock;

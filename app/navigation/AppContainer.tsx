@@ -16,7 +16,10 @@ export function AppContainer(_props: LoginGateProps) {
   return (
     <ThemeProvider theme={appTheme}>
       <View style={[styles.page, { backgroundColor: appTheme.white }]}>
-        <Text accessibilityRole="header" style={[globalStyles.text_30_44_bold, { color: appTheme.main }]}>
+        <Text
+          accessibilityRole="header"
+          style={[globalStyles.text_30_44_bold, { color: appTheme.main }]}
+        >
           Naveli
         </Text>
       </View>

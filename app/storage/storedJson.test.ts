@@ -26,13 +26,16 @@ describe('readStoredJson', () => {
     ['row', 'three', isWholeNumber, 0],
     ['row', '2.5', isWholeNumber, 0],
     ['bg_music', 'yes', isBoolean, true],
-  ])('a damaged "%s" (%s) gives the fallback and is kept for diagnosis', async (key, text, accept, fallback) => {
-    await AsyncStorage.setItem(key, text);
-    await AsyncStorage.setItem('api_token', 'kept');
-    const value = await readStoredJson(key, fallback, accept as (v: unknown) => v is unknown);
-    expect(value).toEqual(fallback);
-    expect(await AsyncStorage.getItem(damagedKeyFor(key))).toBe(text);
-    expect(await AsyncStorage.getItem('api_token')).toBe('kept');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(key));
-  });
+  ])(
+    'a damaged "%s" (%s) gives the fallback and is kept for diagnosis',
+    async (key, text, accept, fallback) => {
+      await AsyncStorage.setItem(key, text);
+      await AsyncStorage.setItem('api_token', 'kept');
+      const value = await readStoredJson(key, fallback, accept as (v: unknown) => v is unknown);
+      expect(value).toEqual(fallback);
+      expect(await AsyncStorage.getItem(damagedKeyFor(key))).toBe(text);
+      expect(await AsyncStorage.getItem('api_token')).toBe('kept');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(key));
+    },
+  );
 });

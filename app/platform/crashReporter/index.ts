@@ -11,5 +11,7 @@ export function initCrashReporter(dsn: string) {
 }
 
 export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
-  return enabled ? (Sentry.wrap(Root as ComponentType<Record<string, unknown>>) as ComponentType<P>) : Root;
+  return enabled
+    ? (Sentry.wrap(Root as ComponentType<Record<string, unknown>>) as ComponentType<P>)
+    : Root;
 }

@@ -1,6 +1,11 @@
 import { forwardRef } from 'react';
 // The one place the raw elements are used: everything else renders these.
-import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
 
 /** Text at its designed size whatever the phone's accessibility text size. */
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {

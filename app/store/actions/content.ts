@@ -33,7 +33,8 @@ export const setItems = (data: HomeCategories) => ({ type: SET_ITEMS, data }) as
 export const getPopUp = (api_token: string | null) => ({ type: GET_POP_UP, api_token }) as const;
 export const setPopUp = (data: PopUp[]) => ({ type: SET_POP_UP, data }) as const;
 export const getDailyItem = (data: string | null) => ({ type: GET_DAILY_ITEM, data }) as const;
-export const setDaily = (data: Item | null | undefined) => ({ type: SET_DAILY_ITEM, data }) as const;
+export const setDaily = (data: Item | null | undefined) =>
+  ({ type: SET_DAILY_ITEM, data }) as const;
 export const setBanners = (data: Banner[] | undefined) => ({ type: SET_BANNERS, data }) as const;
 export const setCircleCategories = (data: Purpose[] | undefined) =>
   ({ type: SET_CIRCLE_CATEGORIES, data }) as const;

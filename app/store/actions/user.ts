@@ -1,6 +1,12 @@
 import type { TFunction } from 'i18next';
 
-import type { ActivitySummary, Course, ProfileEditRecord, RegistrationRecord, UserProfile } from '../../api/types';
+import type {
+  ActivitySummary,
+  Course,
+  ProfileEditRecord,
+  RegistrationRecord,
+  UserProfile,
+} from '../../api/types';
 import type { CheckboxData } from '../types';
 
 export const AUTO_LOGIN = 'AUTO_LOGIN';
@@ -67,7 +73,8 @@ export const saveCode = (code?: unknown) => ({ type: SAVE_CODE, code }) as const
 export const getProfile = (api_token: string | null) => ({ type: GET_PROFILE, api_token }) as const;
 export const setProfile = (data: Partial<UserProfile> & Record<string, unknown>) =>
   ({ type: SET_PROFILE, data }) as const;
-export const saveProfile = (allData: SaveProfilePayload) => ({ type: SAVE_PROFILE, allData }) as const;
+export const saveProfile = (allData: SaveProfilePayload) =>
+  ({ type: SAVE_PROFILE, allData }) as const;
 export const loginWithPass = (
   data: { email: string; password: string },
   callback?: Callback,
@@ -92,7 +99,8 @@ export const checkSocialUser = (payload: CheckSocialUserPayload) =>
 export const setCheckBoxData = (checkbox_data: CheckboxData) =>
   ({ type: SET_CHECKBOX_DATA, checkbox_data }) as const;
 export const logoutDispatch = () => ({ type: SET_LOGOUT }) as const;
-export const getActivity = (api_token: string | null) => ({ type: GET_ACTIVITY, api_token }) as const;
+export const getActivity = (api_token: string | null) =>
+  ({ type: GET_ACTIVITY, api_token }) as const;
 export const getSaved = (api_token: string | null) => ({ type: GET_SAVED, api_token }) as const;
 
 // These three have no creator in the catalogue; their records are built by the workers and players.

@@ -37,8 +37,18 @@ describe('reducer cases', () => {
       (s) => s.user.checkbox_data,
       { isChecked: true, send_email: true, send_commercials: false },
     ],
-    ['TOO_MANY_ATTEMPTS', { type: 'TOO_MANY_ATTEMPTS', data: 'no-load' }, (s) => s.app.tooManyAttempts, 'no-load'],
-    ['SET_LIST_OF_CATEGORIES', { type: 'SET_LIST_OF_CATEGORIES', data: { sleep: [] } }, (s) => s.app.listOfCategories, { sleep: [] }],
+    [
+      'TOO_MANY_ATTEMPTS',
+      { type: 'TOO_MANY_ATTEMPTS', data: 'no-load' },
+      (s) => s.app.tooManyAttempts,
+      'no-load',
+    ],
+    [
+      'SET_LIST_OF_CATEGORIES',
+      { type: 'SET_LIST_OF_CATEGORIES', data: { sleep: [] } },
+      (s) => s.app.listOfCategories,
+      { sleep: [] },
+    ],
     ['SET_BANNERS', content.setBanners([{ title: 'b' }]), (s) => s.app.banners, [{ title: 'b' }]],
     ['SET_DAILY_ITEM', content.setDaily(item), (s) => s.app.dailyItem, item],
     ['SET_ITEMS', content.setItems({ '0': [] }), (s) => s.app.data, { '0': [] }],
@@ -46,7 +56,12 @@ describe('reducer cases', () => {
     ['SET_DOWNLOADED ', content.setDownloaded([item]), (s) => s.app.downloaded, [item]],
     ['SET_SAVED', content.setSavedItem([item]), (s) => s.app.saved, [item]],
     ['SET_POP_UP', content.setPopUp([{ id: 3 }]), (s) => s.app.pop_ups, [{ id: 3 }]],
-    ['SET_FRONT_VIDEO', { type: 'SET_FRONT_VIDEO', data: 'intro' }, (s) => s.app.front_video, 'intro'],
+    [
+      'SET_FRONT_VIDEO',
+      { type: 'SET_FRONT_VIDEO', data: 'intro' },
+      (s) => s.app.front_video,
+      'intro',
+    ],
     ['REG_WITH_PASS', { type: 'REG_WITH_PASS' }, (s) => s.app.login_button, false],
     ['SHOW_GUIDE', { type: 'SHOW_GUIDE' }, (s) => s.guide.showGuide, true],
   ])('%s sets its field', (_name, action, read, expected) => {
@@ -74,9 +89,20 @@ describe('reducer cases', () => {
   });
 
   test('SET_ACTIVITY takes the four figures from meta and the activity list', () => {
-    const meta = { listened_toDay: '5', listened_total: '40', listened_count: 9, days_in_row: 3, extra: 1 };
+    const meta = {
+      listened_toDay: '5',
+      listened_total: '40',
+      listened_count: 9,
+      days_in_row: 3,
+      extra: 1,
+    };
     const state = run({ type: 'SET_ACTIVITY', meta, activities: [{ id: 1 }] });
-    expect(state.user).toMatchObject({ listened_toDay: '5', listened_total: '40', listened_count: 9, days_in_row: 3 });
+    expect(state.user).toMatchObject({
+      listened_toDay: '5',
+      listened_total: '40',
+      listened_count: 9,
+      days_in_row: 3,
+    });
     expect(state.user.activities).toEqual([{ id: 1 }]);
     expect(state.user.extra).toBeUndefined();
   });
@@ -101,7 +127,11 @@ describe('profile merge and logout', () => {
       country_name: 'IL',
     };
     const state = run(user.saveToken('tok'), user.setProfile(profile), user.logoutDispatch());
-    expect(state.user).toMatchObject({ phone_number: '501234567', country_code: '972', country_name: 'IL' });
+    expect(state.user).toMatchObject({
+      phone_number: '501234567',
+      country_code: '972',
+      country_name: 'IL',
+    });
     expect(state.user).toMatchObject({ email: '', name: '', phone: '', api_token: null });
   });
 
@@ -120,27 +150,39 @@ describe('keep-first rules', () => {
     expect(state.app.all_data).toEqual([{ id: 1 }]);
   });
 
-  test.each([['a record', { id: 1 }], ['absent', undefined], ['a text', 'items']])(
-    'a first all_items that is %s is ignored, and a later list is taken',
-    (_name, notAList) => {
-      const state = run({ type: 'SET_ALL_ITEMS', all_items: notAList });
-      expect(state.app.all_data).toEqual([]);
-      expect(rootReducer(state, { type: 'SET_ALL_ITEMS', all_items: [{ id: 5 }] }).app.all_data).toEqual([{ id: 5 }]);
-    },
-  );
+  test.each([
+    ['a record', { id: 1 }],
+    ['absent', undefined],
+    ['a text', 'items'],
+  ])('a first all_items that is %s is ignored, and a later list is taken', (_name, notAList) => {
+    const state = run({ type: 'SET_ALL_ITEMS', all_items: notAList });
+    expect(state.app.all_data).toEqual([]);
+    expect(
+      rootReducer(state, { type: 'SET_ALL_ITEMS', all_items: [{ id: 5 }] }).app.all_data,
+    ).toEqual([{ id: 5 }]);
+  });
 
   test('an empty first list leaves all_data open for the next one', () => {
-    const state = run({ type: 'SET_ALL_ITEMS', all_items: [] }, { type: 'SET_ALL_ITEMS', all_items: [{ id: 4 }] });
+    const state = run(
+      { type: 'SET_ALL_ITEMS', all_items: [] },
+      { type: 'SET_ALL_ITEMS', all_items: [{ id: 4 }] },
+    );
     expect(state.app.all_data).toEqual([{ id: 4 }]);
   });
 
   test('circleCategories keeps the first list', () => {
-    const state = run(content.setCircleCategories([{ id: 1 }]), content.setCircleCategories([{ id: 2 }]));
+    const state = run(
+      content.setCircleCategories([{ id: 1 }]),
+      content.setCircleCategories([{ id: 2 }]),
+    );
     expect(state.app.circleCategories).toEqual([{ id: 1 }]);
   });
 
   test('a first put without data fixes circleCategories as absent', () => {
-    const state = run(content.setCircleCategories(undefined), content.setCircleCategories([{ id: 2 }]));
+    const state = run(
+      content.setCircleCategories(undefined),
+      content.setCircleCategories([{ id: 2 }]),
+    );
     expect(state.app.circleCategories).toBeUndefined();
   });
 });
