@@ -1,6 +1,6 @@
 // The app on a phone (ios resolution), the app's web adapters, plain HTTP modules, and the development server.
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-i18next|i18next))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-i18next|i18next|react-redux))',
 ];
 const nodeTransform = {
   '^.+\\.ts$': [
@@ -16,14 +16,20 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.(web|node)\\.test\\.tsx?$'],
       transformIgnorePatterns: transformIgnore,
-      setupFiles: ['<rootDir>/app/platform/testing/jestSetup.ts'],
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/app/platform/testing/jestSetup.ts',
+      ],
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: transformIgnore,
-      setupFiles: ['<rootDir>/app/platform/testing/jestSetup.ts'],
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/app/platform/testing/jestSetup.ts',
+      ],
     },
     {
       // Plain modules that talk HTTP, against Node's own fetch and real local servers.

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { createApp } from './App';
+import { createAppStore } from './store/createAppStore';
+
+jest.mock('./platform/secureToken', () => ({
+  secureToken: {
+    getToken: async () => null,
+    setToken: async () => {},
+    removeToken: async () => {},
+  },
+}));
+
+describe('App', () => {
+  test('builds the store and draws the root with its providers without a network', async () => {
+    const { store } = createAppStore();
+    const App = createApp(store);
+    render(<App />);
+    expect(await screen.findByText('Naveli')).toBeTruthy();
+    expect(store.getState().network.isConnected).toBeNull();
+    expect(store.getState().user.email).toBe('');
+  });
+});
