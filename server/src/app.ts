@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Accounts } from './accounts';
 import { createEndpoints, TOO_MANY } from './api';
@@ -13,6 +12,7 @@ import { missingWebBuild, outboxPage, resetDone, resetForm, resetGone, type Outb
 import { hashPassword } from './passwords';
 import { RateLimiter } from './rateLimit';
 import { seed } from './seed/seed';
+import { sendFile } from './sendFile';
 import { SocialVerifier } from './social';
 import { digest } from './tokens';
 import type { Body } from './validate';
@@ -170,8 +170,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
   });
 
-  await app.register(fastifyStatic, { root: config.mediaDir, serve: false });
-
   // ---------- API ----------
 
   const ping = async (_request: FastifyRequest, reply: FastifyReply) => reply.code(204).send();
@@ -220,11 +218,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       throw error;
     }
     if (!file) return reply.code(404).send({ message: 'Not Found' });
-    return reply.sendFile(path.relative(config.mediaDir, file), config.mediaDir, {
-      acceptRanges: true,
-      cacheControl: true,
-      maxAge: '1d',
-    });
+    return sendFile(request, reply, file, 'public, max-age=86400');
   });
 
   // Shaped like the video host's public player configuration, so the app resolves it the same way.
@@ -334,15 +328,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const candidate = path.resolve(webRoot, `.${path.posix.normalize(decoded)}`);
     const inside = candidate.startsWith(webRoot + path.sep);
     if (inside && !decoded.includes('\0') && fs.existsSync(candidate) && fs.statSync(candidate).isFile()) {
-      return reply.sendFile(path.relative(webRoot, candidate), webRoot, {
-        cacheControl: true,
-        maxAge: decoded.includes('/_expo/static/') ? '365d' : 0,
-        immutable: decoded.includes('/_expo/static/'),
-      });
+      // Bundles carry a content hash in their names; everything else is checked each time.
+      const hashed = decoded.includes('/_expo/static/');
+      return sendFile(request, reply, candidate, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     }
-    if (fs.existsSync(path.join(webRoot, 'index.html'))) {
+    const index = path.join(webRoot, 'index.html');
+    if (fs.existsSync(index)) {
       // Every screen's address loads the app; the app routes on its own.
-      return reply.sendFile('index.html', webRoot, { cacheControl: false }).header('Cache-Control', 'no-cache');
+      return sendFile(request, reply, index, 'no-cache');
     }
     return reply.type('text/html; charset=utf-8').send(missingWebBuild);
   });
