@@ -17,7 +17,10 @@ import { SocialVerifier } from './social';
 import { digest } from './tokens';
 import type { Body } from './validate';
 
-export type StartOptions = Partial<ServerConfig>;
+export type StartOptions = Partial<ServerConfig> & {
+  /** Where log lines go; standard output when absent. */
+  logStream?: { write(line: string): void };
+};
 
 export interface RunningServer {
   url: string;
@@ -38,10 +41,11 @@ function validHost(host: string | undefined): host is string {
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { logStream, ...settings } = options;
   const base = loadConfig();
   const config: ServerConfig = {
     ...base,
-    ...options,
+    ...settings,
     mediaDir:
       options.mediaDir ?? (options.dataDir ? path.join(options.dataDir, 'media') : base.mediaDir),
     rateLimits: { ...base.rateLimits, ...options.rateLimits },
@@ -55,6 +59,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     trustProxy: false,
     logger: {
       level: config.logLevel,
+      ...(logStream ? { stream: logStream } : {}),
       serializers: {
         req: (request: FastifyRequest) => ({
           method: request.method,
