@@ -42,7 +42,10 @@ export function createWebFiles(rootName: string, backend: () => Promise<StorageB
     for (const [path, url] of objectUrls) {
       if (path === key || path.startsWith(key + '/')) {
         objectUrls.delete(path);
-        url.then(URL.revokeObjectURL, () => undefined);
+        url.then(
+          (address) => URL.revokeObjectURL(address),
+          () => undefined,
+        );
       }
     }
   }
