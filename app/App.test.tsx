@@ -4,11 +4,7 @@ import { createApp } from './App';
 import { createAppStore } from './store/createAppStore';
 
 jest.mock('./platform/secureToken', () => ({
-  secureToken: {
-    getToken: async () => null,
-    setToken: async () => {},
-    removeToken: async () => {},
-  },
+  secureToken: require('./platform/testing/memorySecureToken').createMemorySecureToken(),
 }));
 
 describe('App', () => {
