@@ -13,7 +13,10 @@ interface AutocannonRequest {
   path: string;
   headers?: Record<string, string>;
   body?: string;
-  setupRequest?: (request: AutocannonRequest, context: Record<string, unknown>) => AutocannonRequest;
+  setupRequest?: (
+    request: AutocannonRequest,
+    context: Record<string, unknown>,
+  ) => AutocannonRequest;
 }
 interface AutocannonResult {
   requests: { average: number; total: number };
@@ -77,27 +80,25 @@ async function main(): Promise<void> {
       'courses/progress',
       'user/saved',
       'user/activity',
-    ].map(
-      (endpoint, index): AutocannonRequest => ({
-        method: 'POST',
-        path: `/api/${endpoint}`,
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        setupRequest: (request, context) => {
-          // Each burst starts as a new user's login.
-          if (index === 0 || typeof context.token !== 'string') {
-            context.token = tokens[next % tokens.length];
-            next += 1;
-          }
-          const body =
-            endpoint === 'introduction'
-              ? {}
-              : endpoint === 'user/profile'
-                ? { api_token: context.token, platform: 'web', version: '1' }
-                : { api_token: context.token };
-          return { ...request, body: JSON.stringify(body) };
-        },
-      }),
-    );
+    ].map((endpoint, index): AutocannonRequest => ({
+      method: 'POST',
+      path: `/api/${endpoint}`,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      setupRequest: (request, context) => {
+        // Each burst starts as a new user's login.
+        if (index === 0 || typeof context.token !== 'string') {
+          context.token = tokens[next % tokens.length];
+          next += 1;
+        }
+        const body =
+          endpoint === 'introduction'
+            ? {}
+            : endpoint === 'user/profile'
+              ? { api_token: context.token, platform: 'web', version: '1' }
+              : { api_token: context.token };
+        return { ...request, body: JSON.stringify(body) };
+      },
+    }));
     const result = await autocannon({
       url: server.url,
       connections: CONNECTIONS,

@@ -47,22 +47,25 @@ export class Accounts {
 
   byEmailKey(key: string): UserRow | undefined {
     if (!key) return undefined;
-    return this.db.prepare(`SELECT * FROM users WHERE email_key = ?`).get(key) as UserRow | undefined;
+    return this.db.prepare(`SELECT * FROM users WHERE email_key = ?`).get(key) as
+      UserRow | undefined;
   }
 
   otherWithPhone(phoneKey: string, exceptId: number): boolean {
     if (!phoneKey) return false;
     return (
-      this.db.prepare(`SELECT 1 FROM users WHERE phone_key = ? AND id <> ?`).get(phoneKey, exceptId) !==
-      undefined
+      this.db
+        .prepare(`SELECT 1 FROM users WHERE phone_key = ? AND id <> ?`)
+        .get(phoneKey, exceptId) !== undefined
     );
   }
 
   otherWithEmail(emailKey: string, exceptId: number): boolean {
     if (!emailKey) return false;
     return (
-      this.db.prepare(`SELECT 1 FROM users WHERE email_key = ? AND id <> ?`).get(emailKey, exceptId) !==
-      undefined
+      this.db
+        .prepare(`SELECT 1 FROM users WHERE email_key = ? AND id <> ?`)
+        .get(emailKey, exceptId) !== undefined
     );
   }
 

@@ -70,8 +70,7 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
     auth: false,
     handler: () => {
       const row = db.prepare(`SELECT html FROM pages WHERE name = ?`).get(name) as
-        | { html: string }
-        | undefined;
+        { html: string } | undefined;
       return row ? ok({ message: row.html }) : refuse({ message: '' });
     },
   });
@@ -112,7 +111,12 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
           ? ok({ message: '', data: { api_token: token, user: profileRecord(existing) } })
           : ok({ message: '', data: { api_token: token } });
       }
-      const user = accounts.createSocialUser(provider, identity.providerUserId, identity.email, identity.name);
+      const user = accounts.createSocialUser(
+        provider,
+        identity.providerUserId,
+        identity.email,
+        identity.name,
+      );
       return ok({ message: '', data: { api_token: accounts.startSession(user.id) } });
     };
 
@@ -149,7 +153,9 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
       handler: (ctx) => {
         const reacted = new Set(
           (
-            db.prepare(`SELECT DISTINCT popup_id FROM popup_reactions WHERE user_id = ?`).all(me(ctx).id) as {
+            db
+              .prepare(`SELECT DISTINCT popup_id FROM popup_reactions WHERE user_id = ?`)
+              .all(me(ctx).id) as {
               popup_id: number;
             }[]
           ).map((r) => r.popup_id),
@@ -168,7 +174,8 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
       auth: true,
       handler: (ctx) => {
         const id = v.wholeNumber(ctx.body.category);
-        const category = id === INVALID ? undefined : catalogue.forBase(ctx.base).categoryById.get(id);
+        const category =
+          id === INVALID ? undefined : catalogue.forBase(ctx.base).categoryById.get(id);
         return category ? ok({ data: category }) : refuse({ message: 'Category not found' });
       },
     },
@@ -184,7 +191,9 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         const progress = new Map(
           (
             db
-              .prepare(`SELECT course_id, last_played_item_id FROM course_progress WHERE user_id = ?`)
+              .prepare(
+                `SELECT course_id, last_played_item_id FROM course_progress WHERE user_id = ?`,
+              )
               .all(me(ctx).id) as { course_id: number; last_played_item_id: number }[]
           ).map((r) => [r.course_id, r.last_played_item_id]),
         );
@@ -296,7 +305,8 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
       handler: (ctx) => {
         const activityId = v.wholeNumber(ctx.body.activity_id);
         const complete = v.flag(ctx.body.is_complete);
-        if (activityId === INVALID || complete === INVALID) return refuse({ message: 'Check fields' });
+        if (activityId === INVALID || complete === INVALID)
+          return refuse({ message: 'Check fields' });
         // Scoped to the caller, so another user's activity id is simply not found.
         const activity = db
           .prepare(`SELECT id FROM activities WHERE id = ? AND user_id = ?`)
@@ -335,7 +345,9 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         const ids = db
           .prepare(`SELECT item_id FROM saved_items WHERE user_id = ? ORDER BY created_at, rowid`)
           .all(me(ctx).id) as { item_id: number }[];
-        return ok({ data: { items: ids.map((r) => built.itemById.get(r.item_id)).filter(Boolean) } });
+        return ok({
+          data: { items: ids.map((r) => built.itemById.get(r.item_id)).filter(Boolean) },
+        });
       },
     },
 
@@ -424,12 +436,14 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         const email = next.email as string;
         if (!v.isEmail(email)) return refuse({ message: 'Check fields' });
         const emailKey = v.emailKey(email);
-        if (accounts.otherWithEmail(emailKey, user.id)) return refuse({ message: 'email_already_exists' });
+        if (accounts.otherWithEmail(emailKey, user.id))
+          return refuse({ message: 'email_already_exists' });
         const phoneKey = v.phoneKey(
           next.country_code as string,
           (next.phone_number as string) || (next.phone as string),
         );
-        if (accounts.otherWithPhone(phoneKey, user.id)) return refuse({ message: 'phone_already_exists' });
+        if (accounts.otherWithPhone(phoneKey, user.id))
+          return refuse({ message: 'phone_already_exists' });
         db.prepare(
           `UPDATE users SET email = ?, email_key = ?, name = ?, birth_year = ?, gender = ?, goal = ?,
              phone = ?, phone_number = ?, phone_key = ?, country_code = ?, country_name = ?,
@@ -465,7 +479,8 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         const refused = refuse({ message: { 'email-password': [SIGN_IN_REFUSAL] } });
         if (key) {
           const blocked = deps.failedSignIns.check(key);
-          if (!blocked.allowed) return { code: 429, body: TOO_MANY, retryAfter: blocked.retryAfter };
+          if (!blocked.allowed)
+            return { code: 429, body: TOO_MANY, retryAfter: blocked.retryAfter };
         }
         const user = accounts.byEmailKey(key);
         const usable = user?.password_hash && password.length <= MAX_PASSWORD_LENGTH;
@@ -475,7 +490,9 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
           : (await verifyPassword(password, await decoy())) && false;
         if (!matches || !user) return { ...refused, failedSignInKey: key || undefined };
         deps.failedSignIns.reset(key);
-        return ok({ data: { api_token: accounts.startSession(user.id), user: profileRecord(user) } });
+        return ok({
+          data: { api_token: accounts.startSession(user.id), user: profileRecord(user) },
+        });
       },
     },
 
@@ -505,14 +522,21 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         for (const [field, value] of Object.entries(fields)) {
           if (value === INVALID) errors[field] = ['The value is not valid.'];
         }
-        if (Object.keys(errors).length > 0) return refuse({ error: 'validation_failed', message: errors });
+        if (Object.keys(errors).length > 0)
+          return refuse({ error: 'validation_failed', message: errors });
         const key = v.emailKey(email);
         if (accounts.byEmailKey(key)) {
-          return refuse({ error: 'email_exists', message: { email: ['The e-mail is already registered.'] } });
+          return refuse({
+            error: 'email_exists',
+            message: { email: ['The e-mail is already registered.'] },
+          });
         }
         const phoneKey = v.phoneKey(fields.country_code as string, fields.phone_number as string);
         if (accounts.otherWithPhone(phoneKey, 0)) {
-          return refuse({ error: 'phone_number_exists', message: { phone: ['The phone is already registered.'] } });
+          return refuse({
+            error: 'phone_number_exists',
+            message: { phone: ['The phone is already registered.'] },
+          });
         }
         const passwordHash = await hashPassword(password, config.passwordHashCost);
         let userId: number;
@@ -546,12 +570,17 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         } catch (error) {
           // Two sign-ups for one address raced past the check above.
           if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-            return refuse({ error: 'email_exists', message: { email: ['The e-mail is already registered.'] } });
+            return refuse({
+              error: 'email_exists',
+              message: { email: ['The e-mail is already registered.'] },
+            });
           }
           throw error;
         }
         const user = accounts.byId(userId) as UserRow;
-        return ok({ data: { api_token: accounts.startSession(userId), user: profileRecord(user) } });
+        return ok({
+          data: { api_token: accounts.startSession(userId), user: profileRecord(user) },
+        });
       },
     },
 
@@ -605,7 +634,8 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
       handler: (ctx) => {
         const provider = v.text(ctx.body.provider);
         const appId = v.text(ctx.body.app_id);
-        if ((provider !== 'facebook' && provider !== 'apple') || !appId) return { body: { status: false } };
+        if ((provider !== 'facebook' && provider !== 'apple') || !appId)
+          return { body: { status: false } };
         return { body: { status: accounts.socialUser(provider, appId) !== undefined } };
       },
     },

@@ -1,14 +1,26 @@
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import Fastify, { LogController, type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { Accounts } from './accounts';
 import { createEndpoints, TOO_MANY } from './api';
 import { CatalogueView } from './catalogueView';
 import { loadConfig, type ServerConfig } from './config';
 import { isSeeded, openDatabase, type Db } from './db';
 import { MediaStore, MediaUnavailableError } from './mediaStore';
-import { missingWebBuild, outboxPage, resetDone, resetForm, resetGone, type OutboxRow } from './pages';
+import {
+  missingWebBuild,
+  outboxPage,
+  resetDone,
+  resetForm,
+  resetGone,
+  type OutboxRow,
+} from './pages';
 import { hashPassword } from './passwords';
 import { RateLimiter } from './rateLimit';
 import { seed } from './seed/seed';
@@ -37,7 +49,10 @@ function loggableUrl(url: string): string {
 }
 
 function validHost(host: string | undefined): host is string {
-  return typeof host === 'string' && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host);
+  return (
+    typeof host === 'string' &&
+    /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+  );
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
@@ -141,13 +156,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length.',
     };
     const message =
-      messages[error.code] ?? (error.message === 'Malformed JSON' ? 'Malformed JSON.' : 'Bad Request');
+      messages[error.code] ??
+      (error.message === 'Malformed JSON' ? 'Malformed JSON.' : 'Bad Request');
     return reply.code(status).send({ message });
   });
 
-  app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ message: 'Not Found' }),
-  );
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   app.addHook('onRequest', async (request, reply) => {
     const url = request.url;
@@ -230,15 +244,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   app.get('/video/:id/config', async (request, reply) => {
     const { id } = request.params as { id: string };
     const item = db.prepare(`SELECT title, duration FROM items WHERE video_id = ?`).get(id) as
-      | { title: string; duration: number }
-      | undefined;
+      { title: string; duration: number } | undefined;
     if (!item) return reply.code(404).send({ message: 'Not Found' });
     const root = `${publicBase(request)}/media/video/${id}`;
     return reply.header('Cache-Control', 'no-store').send({
       request: {
         files: {
-          hls: { default_cdn: 'local', cdns: { local: { url: `${root}/index.m3u8`, origin: 'local' } } },
-          progressive: [{ url: `${root}/video.mp4`, mime: 'video/mp4', quality: '360p', width: 640, height: 360 }],
+          hls: {
+            default_cdn: 'local',
+            cdns: { local: { url: `${root}/index.m3u8`, origin: 'local' } },
+          },
+          progressive: [
+            {
+              url: `${root}/video.mp4`,
+              mime: 'video/mp4',
+              quality: '360p',
+              width: 640,
+              height: 360,
+            },
+          ],
         },
       },
       video: { id: Number(id), title: item.title, duration: item.duration },
@@ -280,7 +304,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (!liveReset(secret)) return pageHeaders(reply).code(410).send(resetGone);
       const form = (request.body ?? {}) as Record<string, unknown>;
       const password = typeof form.password === 'string' ? form.password : '';
-      const repeat = typeof form.password_confirmation === 'string' ? form.password_confirmation : '';
+      const repeat =
+        typeof form.password_confirmation === 'string' ? form.password_confirmation : '';
       if (password.length < 8 || password.length > 1024) {
         return pageHeaders(reply).code(422).send(resetForm('הסיסמה צריכה להכיל לפחות 8 תווים.'));
       }
@@ -293,8 +318,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const changed = db.transaction(() => {
         const row = liveReset(secret);
         if (!row) return false;
-        db.prepare(`UPDATE password_resets SET used_at = ? WHERE token_hash = ?`).run(now, digest(secret));
-        db.prepare(`UPDATE users SET password_hash = ? WHERE id = ?`).run(passwordHash, row.user_id);
+        db.prepare(`UPDATE password_resets SET used_at = ? WHERE token_hash = ?`).run(
+          now,
+          digest(secret),
+        );
+        db.prepare(`UPDATE users SET password_hash = ? WHERE id = ?`).run(
+          passwordHash,
+          row.user_id,
+        );
         db.prepare(`DELETE FROM sessions WHERE user_id = ?`).run(row.user_id);
         return true;
       })();
@@ -308,10 +339,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   if (config.devPages) {
     const newest = () =>
       db
-        .prepare(`SELECT id, to_address, subject, body, link, created_at FROM outbox ORDER BY id DESC LIMIT 50`)
+        .prepare(
+          `SELECT id, to_address, subject, body, link, created_at FROM outbox ORDER BY id DESC LIMIT 50`,
+        )
         .all() as OutboxRow[];
     app.get('/dev/outbox', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(outboxPage(newest())),
+      reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .send(outboxPage(newest())),
     );
     app.get('/dev/outbox.json', async (_request, reply) =>
       reply.header('Cache-Control', 'no-store').send({ messages: newest() }),
@@ -332,10 +368,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
     const candidate = path.resolve(webRoot, `.${path.posix.normalize(decoded)}`);
     const inside = candidate.startsWith(webRoot + path.sep);
-    if (inside && !decoded.includes('\0') && fs.existsSync(candidate) && fs.statSync(candidate).isFile()) {
+    if (
+      inside &&
+      !decoded.includes('\0') &&
+      fs.existsSync(candidate) &&
+      fs.statSync(candidate).isFile()
+    ) {
       // Bundles carry a content hash in their names; everything else is checked each time.
       const hashed = decoded.includes('/_expo/static/');
-      return sendFile(request, reply, candidate, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return sendFile(
+        request,
+        reply,
+        candidate,
+        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     }
     const index = path.join(webRoot, 'index.html');
     if (fs.existsSync(index)) {

@@ -50,8 +50,14 @@ export interface Built {
   items: ItemRecord[];
   itemById: Map<number, ItemRecord>;
   tree: unknown[];
-  categoryById: Map<number, { id: number; title: string; description: string; items: ItemRecord[] }>;
-  sections: Record<'meditations' | 'sleep' | 'children' | 'more', { id: number; title: string; tags: string }[]>;
+  categoryById: Map<
+    number,
+    { id: number; title: string; description: string; items: ItemRecord[] }
+  >;
+  sections: Record<
+    'meditations' | 'sleep' | 'children' | 'more',
+    { id: number; title: string; tags: string }[]
+  >;
   purposes: { id: number; title: string; purpose: string; tags: string | null }[];
   banners: Record<string, unknown>[];
   courses: CourseTemplate[];
@@ -111,7 +117,9 @@ export class CatalogueView {
     const db = this.db;
     const media = (p: string) => `${base}/media/${p}`;
     const categories = db
-      .prepare(`SELECT id, parent_id, title, description, tags FROM categories ORDER BY position, id`)
+      .prepare(
+        `SELECT id, parent_id, title, description, tags FROM categories ORDER BY position, id`,
+      )
       .all() as CategoryRow[];
     const categoryRow = new Map(categories.map((c) => [c.id, c]));
     const links = db
@@ -206,10 +214,13 @@ export class CatalogueView {
          ORDER BY s.list, s.position`,
       )
       .all() as { list: keyof Built['sections']; id: number; title: string; tags: string }[];
-    for (const row of sectionRows) sections[row.list]?.push({ id: row.id, title: row.title, tags: row.tags });
+    for (const row of sectionRows)
+      sections[row.list]?.push({ id: row.id, title: row.title, tags: row.tags });
 
     const purposes = (
-      db.prepare(`SELECT category_id, title, purpose, tags FROM purposes ORDER BY position`).all() as {
+      db
+        .prepare(`SELECT category_id, title, purpose, tags FROM purposes ORDER BY position`)
+        .all() as {
         category_id: number;
         title: string;
         purpose: string;
@@ -246,7 +257,9 @@ export class CatalogueView {
       return record;
     });
 
-    const lessons = db.prepare(`SELECT item_id FROM course_items WHERE course_id = ? ORDER BY position`);
+    const lessons = db.prepare(
+      `SELECT item_id FROM course_items WHERE course_id = ? ORDER BY position`,
+    );
     const courses = (
       db.prepare(`SELECT id, title, category_title FROM courses ORDER BY position`).all() as {
         id: number;
@@ -258,13 +271,23 @@ export class CatalogueView {
       title: c.title,
       image: media(`courses/${c.id}/image.png`),
       category_title: c.category_title,
-      items: (lessons.all(c.id) as { item_id: number }[]).map((r) => itemById.get(r.item_id) as ItemRecord),
+      items: (lessons.all(c.id) as { item_id: number }[]).map(
+        (r) => itemById.get(r.item_id) as ItemRecord,
+      ),
     }));
 
     const popups = (
       db
-        .prepare(`SELECT id, show_once, button_text, button_type, button_id FROM popups ORDER BY position`)
-        .all() as { id: number; show_once: number; button_text: string; button_type: string; button_id: number | null }[]
+        .prepare(
+          `SELECT id, show_once, button_text, button_type, button_id FROM popups ORDER BY position`,
+        )
+        .all() as {
+        id: number;
+        show_once: number;
+        button_text: string;
+        button_type: string;
+        button_id: number | null;
+      }[]
     ).map((p) => ({
       id: p.id,
       show_once: p.show_once === 1,
@@ -275,7 +298,9 @@ export class CatalogueView {
     }));
 
     const dailyCandidates = (
-      db.prepare(`SELECT id FROM items WHERE is_daily_candidate = 1 ORDER BY position, id`).all() as {
+      db
+        .prepare(`SELECT id FROM items WHERE is_daily_candidate = 1 ORDER BY position, id`)
+        .all() as {
         id: number;
       }[]
     ).map((r) => itemById.get(r.id) as ItemRecord);
@@ -304,7 +329,8 @@ export interface Completion {
 /** One entry per item, ordered by its latest completion, oldest first, the newest 100 kept. */
 export function listenedList(completions: Completion[], built: Built) {
   const latest = new Map<number, number>();
-  for (const c of completions) latest.set(c.item_id, Math.max(latest.get(c.item_id) ?? 0, c.completed_at));
+  for (const c of completions)
+    latest.set(c.item_id, Math.max(latest.get(c.item_id) ?? 0, c.completed_at));
   return [...latest.entries()]
     .sort((a, b) => a[1] - b[1])
     .slice(-LISTENED_LIMIT)

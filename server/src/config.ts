@@ -126,7 +126,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     facebook: {
       appId: textSetting(env, 'FACEBOOK_APP_ID', ''),
       appSecret: textSetting(env, 'FACEBOOK_APP_SECRET', ''),
-      graphUrl: textSetting(env, 'FACEBOOK_GRAPH_URL', 'https://graph.facebook.com').replace(/\/+$/, ''),
+      graphUrl: textSetting(env, 'FACEBOOK_GRAPH_URL', 'https://graph.facebook.com').replace(
+        /\/+$/,
+        '',
+      ),
     },
     dangerouslyTrustSocialIdentity: boolSetting(
       env,

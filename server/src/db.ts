@@ -222,7 +222,6 @@ export function openDatabase(dataDir: string, database: string): Db {
 
 export function isSeeded(db: Db): boolean {
   const row = db.prepare(`SELECT value FROM site WHERE key = 'seed_profile'`).get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row !== undefined;
 }

@@ -117,8 +117,7 @@ function bells(seconds: number, id: number): Float32Array {
     for (let i = 0; i < length; i += 1) {
       const t = i / SAMPLE_RATE;
       const envelope = Math.exp(-t * 2.2) * Math.min(1, t * 200);
-      const tone =
-        Math.sin(2 * Math.PI * base * t) + 0.4 * Math.sin(2 * Math.PI * base * 2.01 * t);
+      const tone = Math.sin(2 * Math.PI * base * t) + 0.4 * Math.sin(2 * Math.PI * base * 2.01 * t);
       out[first + i] += 0.35 * envelope * tone;
     }
   }
@@ -243,12 +242,36 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
 }
 
 const palettes: [number, number, number][][] = [
-  [[38, 70, 83], [42, 157, 143], [233, 196, 106]],
-  [[29, 53, 87], [69, 123, 157], [241, 250, 238]],
-  [[72, 52, 112], [155, 114, 170], [255, 214, 165]],
-  [[20, 33, 61], [252, 163, 17], [229, 229, 229]],
-  [[53, 80, 112], [109, 89, 122], [234, 172, 139]],
-  [[0, 48, 73], [214, 40, 40], [247, 127, 0]],
+  [
+    [38, 70, 83],
+    [42, 157, 143],
+    [233, 196, 106],
+  ],
+  [
+    [29, 53, 87],
+    [69, 123, 157],
+    [241, 250, 238],
+  ],
+  [
+    [72, 52, 112],
+    [155, 114, 170],
+    [255, 214, 165],
+  ],
+  [
+    [20, 33, 61],
+    [252, 163, 17],
+    [229, 229, 229],
+  ],
+  [
+    [53, 80, 112],
+    [109, 89, 122],
+    [234, 172, 139],
+  ],
+  [
+    [0, 48, 73],
+    [214, 40, 40],
+    [247, 127, 0],
+  ],
 ];
 
 /** A calm gradient with a sun or moon and rolling hills, varied by the seed number. */
@@ -301,14 +324,62 @@ export async function renderVideo(outDir: string, seconds: number): Promise<bool
   const work = fs.mkdtempSync(path.join(path.dirname(outDir), '.video-'));
   try {
     const input = [
-      '-f', 'lavfi', '-i', `testsrc2=size=640x360:rate=25:duration=${seconds}`,
-      '-f', 'lavfi', '-i', `sine=frequency=330:sample_rate=44100:duration=${seconds}`,
+      '-f',
+      'lavfi',
+      '-i',
+      `testsrc2=size=640x360:rate=25:duration=${seconds}`,
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=frequency=330:sample_rate=44100:duration=${seconds}`,
     ];
-    const codecs = ['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest'];
-    await run(ffmpeg, ['-y', '-loglevel', 'error', ...input, ...codecs, '-movflags', '+faststart', path.join(work, 'video.mp4')], 120000);
-    await run(ffmpeg, ['-y', '-loglevel', 'error', '-i', path.join(work, 'video.mp4'), '-c', 'copy',
-      '-f', 'hls', '-hls_time', '4', '-hls_playlist_type', 'vod',
-      '-hls_segment_filename', path.join(work, 'segment%03d.ts'), path.join(work, 'index.m3u8')], 120000);
+    const codecs = [
+      '-c:v',
+      'libx264',
+      '-preset',
+      'veryfast',
+      '-pix_fmt',
+      'yuv420p',
+      '-c:a',
+      'aac',
+      '-shortest',
+    ];
+    await run(
+      ffmpeg,
+      [
+        '-y',
+        '-loglevel',
+        'error',
+        ...input,
+        ...codecs,
+        '-movflags',
+        '+faststart',
+        path.join(work, 'video.mp4'),
+      ],
+      120000,
+    );
+    await run(
+      ffmpeg,
+      [
+        '-y',
+        '-loglevel',
+        'error',
+        '-i',
+        path.join(work, 'video.mp4'),
+        '-c',
+        'copy',
+        '-f',
+        'hls',
+        '-hls_time',
+        '4',
+        '-hls_playlist_type',
+        'vod',
+        '-hls_segment_filename',
+        path.join(work, 'segment%03d.ts'),
+        path.join(work, 'index.m3u8'),
+      ],
+      120000,
+    );
     fs.rmSync(outDir, { recursive: true, force: true });
     fs.renameSync(work, outDir);
     return true;

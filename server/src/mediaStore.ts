@@ -50,7 +50,9 @@ export class MediaStore {
     return fs.existsSync(requested) ? requested : null;
   }
 
-  private plan(relative: string): { file: string; make: (target: string) => Promise<string | null> } | null {
+  private plan(
+    relative: string,
+  ): { file: string; make: (target: string) => Promise<string | null> } | null {
     let m = /^items\/(\d{1,9})\/(voice|music)\.wav$/.exec(relative);
     if (m) {
       const item = this.item(Number(m[1]));
@@ -108,7 +110,9 @@ export class MediaStore {
         file: `video/${videoId}/index.m3u8`,
         make: async () => {
           if (!(await renderVideo(dir, seconds))) {
-            throw new MediaUnavailableError('ffmpeg is not installed, so no demo video can be made');
+            throw new MediaUnavailableError(
+              'ffmpeg is not installed, so no demo video can be made',
+            );
           }
           return path.join(dir, 'index.m3u8');
         },
@@ -130,13 +134,13 @@ export class MediaStore {
   private item(id: number) {
     return this.db
       .prepare(`SELECT id, duration, speech, video_id FROM items WHERE id = ?`)
-      .get(id) as { id: number; duration: number; speech: string; video_id: string | null } | undefined;
+      .get(id) as
+      { id: number; duration: number; speech: string; video_id: string | null } | undefined;
   }
 
   private videoSeconds(videoId: string): number | null {
     const row = this.db.prepare(`SELECT duration FROM items WHERE video_id = ?`).get(videoId) as
-      | { duration: number }
-      | undefined;
+      { duration: number } | undefined;
     return row ? row.duration : null;
   }
 }

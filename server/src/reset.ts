@@ -20,7 +20,9 @@ async function reset(): Promise<void> {
   } finally {
     db.close();
   }
-  process.stdout.write(`Database reset and seeded with the "${config.seedProfile}" profile: ${file}\n`);
+  process.stdout.write(
+    `Database reset and seeded with the "${config.seedProfile}" profile: ${file}\n`,
+  );
 }
 
 reset().catch((error: unknown) => {

@@ -32,7 +32,10 @@ export function contentTypeFor(file: string): string {
 }
 
 /** Parses a single "bytes=" range; null for none, 'invalid' for one that cannot be served. */
-function parseRange(header: string | undefined, size: number): { start: number; end: number } | null | 'invalid' {
+function parseRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'invalid' {
   if (!header) return null;
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   // Several ranges at once are legal but rare; answering with the whole file is allowed.

@@ -49,7 +49,9 @@ export class SocialVerifier {
     }
     if (!claim.token) return null;
     try {
-      return provider === 'apple' ? await this.verifyApple(claim) : await this.verifyFacebook(claim);
+      return provider === 'apple'
+        ? await this.verifyApple(claim)
+        : await this.verifyFacebook(claim);
     } catch (error) {
       // Provider unreachable or a reply we cannot read: refuse, and say why without the token.
       this.log(`${provider} verification failed: ${(error as Error).message}`);

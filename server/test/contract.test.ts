@@ -12,28 +12,40 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('requests without a body', () => {
-  test.each(['/api/', '/api'])('GET %s answers 204 for the connectivity check', async (pathname) => {
-    const reply = await server.get(pathname);
-    expect(reply.status).toBe(204);
-  });
+  test.each(['/api/', '/api'])(
+    'GET %s answers 204 for the connectivity check',
+    async (pathname) => {
+      const reply = await server.get(pathname);
+      expect(reply.status).toBe(204);
+    },
+  );
 
   test('app/version gives min and current per platform', async () => {
     const reply = await server.post('app/version');
     expect(reply.status).toBe(200);
     for (const platform of ['ios', 'android', 'web']) {
-      expect(reply.body.data[platform]).toEqual({ min: expect.any(Number), current: expect.any(Number) });
+      expect(reply.body.data[platform]).toEqual({
+        min: expect.any(Number),
+        current: expect.any(Number),
+      });
     }
   });
 
-  test.each(['terms', 'privacy', 'about', 'support', 'join-us'])('%s gives an HTML page', async (name) => {
-    const reply = await server.post(name);
-    expect(reply.body.status).toBe(true);
-    expect(reply.body.message).toContain('dir="rtl"');
-  });
+  test.each(['terms', 'privacy', 'about', 'support', 'join-us'])(
+    '%s gives an HTML page',
+    async (name) => {
+      const reply = await server.post(name);
+      expect(reply.body.status).toBe(true);
+      expect(reply.body.message).toContain('dir="rtl"');
+    },
+  );
 
   test('introduction takes an empty record and gives the intro address', async () => {
     const reply = await server.post('introduction', {});
-    expect(reply.body).toEqual({ status: true, message: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//) });
+    expect(reply.body).toEqual({
+      status: true,
+      message: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//),
+    });
   });
 });
 
@@ -41,11 +53,23 @@ describe('the login burst', () => {
   test('general carries the daily content and no message', async () => {
     const { body } = await server.post('general', { api_token: token });
     expect(body.message).toBeUndefined();
-    expect(body.daily_item).toMatchObject({ id: expect.any(Number), sound_file: expect.stringContaining('/media/') });
+    expect(body.daily_item).toMatchObject({
+      id: expect.any(Number),
+      sound_file: expect.stringContaining('/media/'),
+    });
     expect(body.purposes).toHaveLength(6);
-    for (const purpose of body.purposes) expect(Object.keys(purpose).sort()).toEqual(['id', 'purpose', 'tags', 'title']);
-    expect(Object.keys(body.sections_categories).sort()).toEqual(['children', 'meditations', 'more', 'sleep']);
-    for (const [list, entries] of Object.entries(body.sections_categories) as [string, { tags: string }[]][]) {
+    for (const purpose of body.purposes)
+      expect(Object.keys(purpose).sort()).toEqual(['id', 'purpose', 'tags', 'title']);
+    expect(Object.keys(body.sections_categories).sort()).toEqual([
+      'children',
+      'meditations',
+      'more',
+      'sleep',
+    ]);
+    for (const [list, entries] of Object.entries(body.sections_categories) as [
+      string,
+      { tags: string }[],
+    ][]) {
       const tab = list === 'children' ? 'children' : list;
       for (const entry of entries) expect(entry.tags.split(' ')[0]).toBe(tab);
     }
@@ -93,13 +117,23 @@ describe('the login burst', () => {
     expect(body.status).toBe(true);
     expect(body.data).toHaveLength(2);
     for (const course of body.data) {
-      expect(course).toMatchObject({ id: expect.any(Number), title: expect.any(String), image: expect.any(String), category_title: expect.any(String), last_played_item_id: null });
+      expect(course).toMatchObject({
+        id: expect.any(Number),
+        title: expect.any(String),
+        image: expect.any(String),
+        category_title: expect.any(String),
+        last_played_item_id: null,
+      });
       expect(course.items.length).toBeGreaterThanOrEqual(4);
     }
   });
 
   test('user/profile gives the profile record', async () => {
-    const { body } = await server.post('user/profile', { api_token: token, platform: 'web', version: '7' });
+    const { body } = await server.post('user/profile', {
+      api_token: token,
+      platform: 'web',
+      version: '7',
+    });
     expect(body.status).toBe(true);
     expect(body.data).toMatchObject({
       email: DEMO.email,
@@ -116,7 +150,12 @@ describe('the login burst', () => {
   test('popup gives one show-once pop-up to an item and one to a category', async () => {
     const { body } = await server.post('popup', { api_token: token });
     expect(body.data).toEqual([
-      expect.objectContaining({ show_once: true, button_type: 'item', button_id: expect.any(Number), image: expect.any(String) }),
+      expect.objectContaining({
+        show_once: true,
+        button_type: 'item',
+        button_id: expect.any(Number),
+        image: expect.any(String),
+      }),
       expect.objectContaining({ show_once: false, button_type: 'category' }),
     ]);
   });
@@ -129,7 +168,10 @@ describe('playing, completing and the statistics', () => {
   });
 
   const complete = async (itemId: number) => {
-    const created = await server.post('user/activity/create', { api_token: listener, item_id: String(itemId) });
+    const created = await server.post('user/activity/create', {
+      api_token: listener,
+      item_id: String(itemId),
+    });
     expect(created.body.activity_id).toEqual(expect.any(String));
     const edited = await server.post('user/activity/edit', {
       api_token: listener,
@@ -141,7 +183,12 @@ describe('playing, completing and the statistics', () => {
 
   test('a fresh account has empty statistics', async () => {
     const { body } = await server.post('user/activity', { api_token: listener });
-    expect(body.meta).toEqual({ listened_toDay: 0, listened_total: 0, listened_count: 0, days_in_row: 0 });
+    expect(body.meta).toEqual({
+      listened_toDay: 0,
+      listened_total: 0,
+      listened_count: 0,
+      days_in_row: 0,
+    });
     expect(body.data.activities).toEqual([]);
   });
 
@@ -173,8 +220,12 @@ describe('playing, completing and the statistics', () => {
 
   test('user/days reads the best run and stores only a longer one', async () => {
     expect((await server.post('user/days', { api_token: listener })).body.row_days).toBe(0);
-    expect((await server.post('user/days', { api_token: listener, row_days: 4 })).body.row_days).toBe(4);
-    expect((await server.post('user/days', { api_token: listener, row_days: 2 })).body.row_days).toBe(4);
+    expect(
+      (await server.post('user/days', { api_token: listener, row_days: 4 })).body.row_days,
+    ).toBe(4);
+    expect(
+      (await server.post('user/days', { api_token: listener, row_days: 2 })).body.row_days,
+    ).toBe(4);
     expect((await server.post('user/days', { api_token: listener })).body.row_days).toBe(4);
   });
 });
@@ -182,8 +233,12 @@ describe('playing, completing and the statistics', () => {
 describe('likes, courses, pop-ups and search', () => {
   test('item/save toggles a like and user/saved follows', async () => {
     const user = await server.signUp('liker@example.com');
-    expect((await server.post('item/save', { api_token: user, item_id: '3' })).body.status).toBe(true);
-    expect((await server.post('item/save', { api_token: user, item_id: '5' })).body.status).toBe(true);
+    expect((await server.post('item/save', { api_token: user, item_id: '3' })).body.status).toBe(
+      true,
+    );
+    expect((await server.post('item/save', { api_token: user, item_id: '5' })).body.status).toBe(
+      true,
+    );
     let saved = await server.post('user/saved', { api_token: user });
     expect(saved.body.data.items.map((i: { id: number }) => i.id)).toEqual([3, 5]);
     await server.post('item/save', { api_token: user, item_id: '3' });
@@ -197,7 +252,11 @@ describe('likes, courses, pop-ups and search', () => {
     const course = courses[0];
     const [first, second] = course.items;
     const update = (itemId: number) =>
-      server.post('courses/progress/update', { api_token: user, item_id: itemId, course_id: course.id });
+      server.post('courses/progress/update', {
+        api_token: user,
+        item_id: itemId,
+        course_id: course.id,
+      });
     expect((await update(second.id)).body.status).toBe(true);
     expect((await update(first.id)).body.status).toBe(true);
     const after = (await server.post('courses/progress', { api_token: user })).body.data;
@@ -224,7 +283,10 @@ describe('likes, courses, pop-ups and search', () => {
       const before = (await server.post('popup', { api_token: user })).body.data;
       const once = before.find((p: { show_once: boolean }) => p.show_once);
       const always = before.find((p: { show_once: boolean }) => !p.show_once);
-      expect((await server.post(report, { api_token: user, popup_id: once.id, reaction: 2 })).body.status).toBe(true);
+      expect(
+        (await server.post(report, { api_token: user, popup_id: once.id, reaction: 2 })).body
+          .status,
+      ).toBe(true);
       await server.post('_popup/show', { api_token: user, popup_id: always.id, reaction: 2 });
       const after = (await server.post('popup', { api_token: user })).body.data;
       expect(after.map((p: { id: number }) => p.id)).toEqual([always.id]);
@@ -234,7 +296,10 @@ describe('likes, courses, pop-ups and search', () => {
   test('search gives a category with its title, description and items', async () => {
     const popups = (await server.post('popup', { api_token: token })).body.data;
     const categoryPopup = popups.find((p: { button_type: string }) => p.button_type === 'category');
-    const { body } = await server.post('search', { api_token: token, category: Number(categoryPopup.button_id) });
+    const { body } = await server.post('search', {
+      api_token: token,
+      category: Number(categoryPopup.button_id),
+    });
     expect(body.status).toBe(true);
     expect(body.data).toMatchObject({ title: expect.any(String), description: expect.any(String) });
     expect(body.data.items.length).toBeGreaterThan(0);
@@ -247,15 +312,23 @@ describe('likes, courses, pop-ups and search', () => {
 
   test('user/device accepts the three platforms and refuses others', async () => {
     for (const type of ['android', 'ios', 'web']) {
-      expect((await server.post('user/device', { api_token: token, type, token: `push-${type}` })).body.status).toBe(true);
+      expect(
+        (await server.post('user/device', { api_token: token, type, token: `push-${type}` })).body
+          .status,
+      ).toBe(true);
     }
-    expect((await server.post('user/device', { api_token: token, type: 'toaster', token: 'x' })).body.status).toBe(false);
+    expect(
+      (await server.post('user/device', { api_token: token, type: 'toaster', token: 'x' })).body
+        .status,
+    ).toBe(false);
   });
 });
 
 describe('accounts', () => {
   test('sign-up gives a token that works, and the address is then registered', async () => {
-    expect((await server.post('email/check', { email: 'new@example.com' })).body).toEqual({ status: false });
+    expect((await server.post('email/check', { email: 'new@example.com' })).body).toEqual({
+      status: false,
+    });
     const reply = await server.post('email/sing-up', {
       email: 'New@Example.com',
       password: 'eight-ch',
@@ -272,13 +345,27 @@ describe('accounts', () => {
       send_commercials: true,
     });
     expect(reply.body.status).toBe(true);
-    const profile = await server.post('user/profile', { api_token: reply.body.data.api_token, platform: 'ios', version: '1' });
-    expect(profile.body.data).toMatchObject({ email: 'New@Example.com', birth_year: 0, gender: null, send_commercials: true });
-    expect((await server.post('email/check', { email: 'NEW@example.COM' })).body).toEqual({ status: true });
+    const profile = await server.post('user/profile', {
+      api_token: reply.body.data.api_token,
+      platform: 'ios',
+      version: '1',
+    });
+    expect(profile.body.data).toMatchObject({
+      email: 'New@Example.com',
+      birth_year: 0,
+      gender: null,
+      send_commercials: true,
+    });
+    expect((await server.post('email/check', { email: 'NEW@example.COM' })).body).toEqual({
+      status: true,
+    });
   });
 
   test.each([
-    ['a registered address in other letter case', { email: 'DEMO@naveli.test', password: 'long-enough' }],
+    [
+      'a registered address in other letter case',
+      { email: 'DEMO@naveli.test', password: 'long-enough' },
+    ],
     ['a seven-character password', { email: 'short@example.com', password: 'seven77' }],
     ['no e-mail', { email: '', password: 'long-enough' }],
     ['an invalid gender', { email: 'g@example.com', password: 'long-enough', gender: 'robot' }],
@@ -289,7 +376,11 @@ describe('accounts', () => {
   });
 
   test('sign-up with a phone someone has is refused with phone_number_exists', async () => {
-    await server.signUp('phone-owner@example.com', { phone: '0521112233', phone_number: '0521112233', country_code: '972' });
+    await server.signUp('phone-owner@example.com', {
+      phone: '0521112233',
+      phone_number: '0521112233',
+      country_code: '972',
+    });
     const { body } = await server.post('email/sing-up', {
       email: 'phone-copier@example.com',
       password: 'long-enough',
@@ -301,25 +392,44 @@ describe('accounts', () => {
   });
 
   test('passwords are checked exactly as typed', async () => {
-    const refused = await server.post('email/sign-in', { email: DEMO.email, password: DEMO.password.toUpperCase() });
+    const refused = await server.post('email/sign-in', {
+      email: DEMO.email,
+      password: DEMO.password.toUpperCase(),
+    });
     expect(refused.body.status).toBe(false);
-    const padded = await server.post('email/sign-in', { email: DEMO.email, password: ` ${DEMO.password}` });
+    const padded = await server.post('email/sign-in', {
+      email: DEMO.email,
+      password: ` ${DEMO.password}`,
+    });
     expect(padded.body.status).toBe(false);
   });
 
   test('a wrong password and an unknown address get the same refusal', async () => {
-    const wrong = await server.post('email/sign-in', { email: DEMO.email, password: 'not-the-password' });
-    const unknown = await server.post('email/sign-in', { email: 'nobody@example.com', password: 'not-the-password' });
+    const wrong = await server.post('email/sign-in', {
+      email: DEMO.email,
+      password: 'not-the-password',
+    });
+    const unknown = await server.post('email/sign-in', {
+      email: 'nobody@example.com',
+      password: 'not-the-password',
+    });
     expect(wrong.status).toBe(unknown.status);
     expect(wrong.body).toEqual(unknown.body);
-    expect(wrong.body).toEqual({ status: false, message: { 'email-password': [expect.any(String)] } });
+    expect(wrong.body).toEqual({
+      status: false,
+      message: { 'email-password': [expect.any(String)] },
+    });
   });
 
   describe('profile edit', () => {
     let editor: string;
     beforeAll(async () => {
       editor = await server.signUp('editor@example.com');
-      await server.signUp('taken@example.com', { phone: '0549998877', phone_number: '0549998877', country_code: '972' });
+      await server.signUp('taken@example.com', {
+        phone: '0549998877',
+        phone_number: '0549998877',
+        country_code: '972',
+      });
     });
 
     const edit = (fields: Record<string, unknown>) =>
@@ -344,8 +454,19 @@ describe('accounts', () => {
     test('saves the record and the profile shows it', async () => {
       const { body } = await edit({});
       expect(body.status).toBe(true);
-      const profile = await server.post('user/profile', { api_token: editor, platform: 'android', version: '3' });
-      expect(profile.body.data).toMatchObject({ name: 'Editor', birth_year: 1985, gender: 'male', goal: 'sleep_better', phone_number: '501112222', send_email: true });
+      const profile = await server.post('user/profile', {
+        api_token: editor,
+        platform: 'android',
+        version: '3',
+      });
+      expect(profile.body.data).toMatchObject({
+        name: 'Editor',
+        birth_year: 1985,
+        gender: 'male',
+        goal: 'sleep_better',
+        phone_number: '501112222',
+        send_email: true,
+      });
     });
 
     test.each([
@@ -361,12 +482,24 @@ describe('accounts', () => {
     });
 
     test('ignores fields it does not own, like a password or another id', async () => {
-      const { body } = await edit({ password: 'hijacked-password', password_hash: 'x', id: 1, best_row_days: 999 });
+      const { body } = await edit({
+        password: 'hijacked-password',
+        password_hash: 'x',
+        id: 1,
+        best_row_days: 999,
+      });
       expect(body.status).toBe(true);
-      const signIn = await server.post('email/sign-in', { email: 'editor@example.com', password: 'hijacked-password' });
+      const signIn = await server.post('email/sign-in', {
+        email: 'editor@example.com',
+        password: 'hijacked-password',
+      });
       expect(signIn.body.status).toBe(false);
       expect((await server.post('user/days', { api_token: editor })).body.row_days).toBe(0);
-      const demo = await server.post('user/profile', { api_token: token, platform: 'web', version: '1' });
+      const demo = await server.post('user/profile', {
+        api_token: token,
+        platform: 'web',
+        version: '1',
+      });
       expect(demo.body.data.email).toBe(DEMO.email);
     });
   });

@@ -23,7 +23,10 @@ export interface FakeApple {
   jwksUrl: string;
   clientId: string;
   issuer: string;
-  sign(claims: Record<string, unknown>, options?: { kid?: string; key?: crypto.KeyObject; alg?: string }): string;
+  sign(
+    claims: Record<string, unknown>,
+    options?: { kid?: string; key?: crypto.KeyObject; alg?: string },
+  ): string;
   otherKey: crypto.KeyObject;
   close(): Promise<void>;
 }
@@ -34,7 +37,9 @@ export async function startFakeApple(): Promise<FakeApple> {
   const other = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
   const jwk = { ...publicKey.export({ format: 'jwk' }), kid: 'test-key', alg: 'RS256', use: 'sig' };
   const server = await serve((url) =>
-    url.pathname === '/auth/keys' ? { status: 200, body: { keys: [jwk] } } : { status: 404, body: {} },
+    url.pathname === '/auth/keys'
+      ? { status: 200, body: { keys: [jwk] } }
+      : { status: 404, body: {} },
   );
   const issuer = 'https://appleid.apple.com';
   const clientId = 'app.naveli.test';
@@ -61,7 +66,10 @@ export interface FakeGraph {
   appId: string;
   appSecret: string;
   /** access token → the Facebook user it belongs to, and the app it was issued for */
-  tokens: Map<string, { userId: string; appId: string; valid: boolean; email?: string; name?: string }>;
+  tokens: Map<
+    string,
+    { userId: string; appId: string; valid: boolean; email?: string; name?: string }
+  >;
   requests: URL[];
   close(): Promise<void>;
 }
@@ -87,8 +95,12 @@ export async function startFakeGraph(): Promise<FakeGraph> {
     }
     if (url.pathname === '/me') {
       const entry = tokens.get(url.searchParams.get('access_token') ?? '');
-      if (!entry || !entry.valid) return { status: 400, body: { error: { message: 'invalid token' } } };
-      return { status: 200, body: { id: entry.userId, name: entry.name ?? 'FB User', email: entry.email } };
+      if (!entry || !entry.valid)
+        return { status: 400, body: { error: { message: 'invalid token' } } };
+      return {
+        status: 200,
+        body: { id: entry.userId, name: entry.name ?? 'FB User', email: entry.email },
+      };
     }
     return { status: 404, body: {} };
   });

@@ -65,12 +65,14 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     get: async (pathname, init = {}) => read(await fetch(`${server.url}${pathname}`, init)),
     signIn: async (email = DEMO.email, password = DEMO.password) => {
       const reply = await post('email/sign-in', { email, password });
-      if (reply.body.status !== true) throw new Error(`sign-in failed: ${JSON.stringify(reply.body)}`);
+      if (reply.body.status !== true)
+        throw new Error(`sign-in failed: ${JSON.stringify(reply.body)}`);
       return reply.body.data.api_token as string;
     },
     signUp: async (email, extra = {}) => {
       const reply = await post('email/sing-up', { email, password: 'a-good-password', ...extra });
-      if (reply.body.status !== true) throw new Error(`sign-up failed: ${JSON.stringify(reply.body)}`);
+      if (reply.body.status !== true)
+        throw new Error(`sign-up failed: ${JSON.stringify(reply.body)}`);
       return reply.body.data.api_token as string;
     },
     close: async () => {

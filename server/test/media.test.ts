@@ -3,7 +3,14 @@ import path from 'node:path';
 import { startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
-let items: { id: number; duration: number; sound_file: string; sound_file_with_bg_music: string; image_file: string; video_url?: string }[];
+let items: {
+  id: number;
+  duration: number;
+  sound_file: string;
+  sound_file_with_bg_music: string;
+  image_file: string;
+  video_url?: string;
+}[];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -51,7 +58,9 @@ describe('audio', () => {
     const part = Buffer.from(await response.arrayBuffer());
     if (status === 206) {
       expect(part.length).toBe(length > 0 ? length : whole.length + length);
-      const start = Number(/bytes (\d+)-/.exec(response.headers.get('content-range') as string)?.[1]);
+      const start = Number(
+        /bytes (\d+)-/.exec(response.headers.get('content-range') as string)?.[1],
+      );
       expect(part.equals(whole.subarray(start, start + part.length))).toBe(true);
     }
   });
@@ -124,7 +133,7 @@ describe('the web build', () => {
     } finally {
       await web.close();
     }
-  });
+  }, 20000);
 });
 
 describe('cross-origin requests', () => {

@@ -14,7 +14,14 @@ describe('tokens and ownership', () => {
     ['a token of the wrong type', { api_token: { $ne: null } }],
     ['a token that tries to change the query', { api_token: "' OR '1'='1" }],
   ])('%s is refused on every signed-in endpoint', async (_case, body) => {
-    for (const endpoint of ['general', 'home', 'items', 'user/profile', 'user/profile/edit', 'user/activity']) {
+    for (const endpoint of [
+      'general',
+      'home',
+      'items',
+      'user/profile',
+      'user/profile/edit',
+      'user/activity',
+    ]) {
       const reply = await server.post(endpoint, body);
       expect(reply.status).toBe(401);
       expect(reply.body.status).toBe(false);
@@ -46,21 +53,33 @@ describe('tokens and ownership', () => {
       name: 'Owned',
     });
     expect(reply.body.status).toBe(true);
-    const demo = await server.post('user/profile', { api_token: victim, platform: 'web', version: '1' });
+    const demo = await server.post('user/profile', {
+      api_token: victim,
+      platform: 'web',
+      version: '1',
+    });
     expect(demo.body.data.name).not.toBe('Owned');
   });
 
   test('input that tries to change a query is treated as plain data', async () => {
-    const injected = await server.post('email/sign-in', { email: "' OR 1=1 --", password: "' OR '1'='1" });
+    const injected = await server.post('email/sign-in', {
+      email: "' OR 1=1 --",
+      password: "' OR '1'='1",
+    });
     expect(injected.body.status).toBe(false);
     const check = await server.post('email/check', { email: "x' OR '1'='1" });
     expect(check.body.status).toBe(false);
     const token = await server.signIn();
     const search = await server.post('search', { api_token: token, category: '64 OR 1=1' });
     expect(search.body.status).toBe(false);
-    const save = await server.post('item/save', { api_token: token, item_id: '1; DROP TABLE items' });
+    const save = await server.post('item/save', {
+      api_token: token,
+      item_id: '1; DROP TABLE items',
+    });
     expect(save.body.status).toBe(false);
-    expect((await server.post('items', { api_token: token })).body.data.items.length).toBeGreaterThan(0);
+    expect(
+      (await server.post('items', { api_token: token })).body.data.items.length,
+    ).toBeGreaterThan(0);
   });
 });
 
@@ -136,26 +155,45 @@ describe('throttling', () => {
 
   test('failed sign-ins lock the account, even for the right password, but not other accounts', async () => {
     for (let i = 0; i < 3; i += 1) {
-      const reply = await server.post('email/sign-in', { email: DEMO.email, password: `wrong-${i}-guess` });
+      const reply = await server.post('email/sign-in', {
+        email: DEMO.email,
+        password: `wrong-${i}-guess`,
+      });
       expect(reply.body.status).toBe(false);
     }
-    expectThrottled(await server.post('email/sign-in', { email: DEMO.email.toUpperCase(), password: DEMO.password }));
-    const other = await server.post('email/sign-in', { email: 'someone-else@example.com', password: 'whatever1' });
+    expectThrottled(
+      await server.post('email/sign-in', {
+        email: DEMO.email.toUpperCase(),
+        password: DEMO.password,
+      }),
+    );
+    const other = await server.post('email/sign-in', {
+      email: 'someone-else@example.com',
+      password: 'whatever1',
+    });
     expect(other.status).toBe(200);
   });
 
   test('the e-mail check is limited hardest', async () => {
     for (let i = 0; i < 3; i += 1) {
-      expect((await server.post('email/check', { email: `probe${i}@example.com` })).status).toBe(200);
+      expect((await server.post('email/check', { email: `probe${i}@example.com` })).status).toBe(
+        200,
+      );
     }
     expectThrottled(await server.post('email/check', { email: 'probe9@example.com' }));
   });
 
   test('sign-in attempts from one address are limited', async () => {
     // Two attempts already went to the earlier test's account; the per-address window is shared.
-    let last = await server.post('email/sign-in', { email: 'x@example.com', password: 'whatever1' });
+    let last = await server.post('email/sign-in', {
+      email: 'x@example.com',
+      password: 'whatever1',
+    });
     for (let i = 0; i < 8 && last.status !== 429; i += 1) {
-      last = await server.post('email/sign-in', { email: `x${i}@example.com`, password: 'whatever1' });
+      last = await server.post('email/sign-in', {
+        email: `x${i}@example.com`,
+        password: 'whatever1',
+      });
     }
     expectThrottled(last);
     expectThrottled(await server.post('reset-password', { email: 'x@example.com' }));
@@ -173,7 +211,8 @@ describe('throttling', () => {
     });
     try {
       const token = await fresh.signIn();
-      for (let i = 0; i < 5; i += 1) expect((await fresh.post('items', { api_token: token })).status).toBe(200);
+      for (let i = 0; i < 5; i += 1)
+        expect((await fresh.post('items', { api_token: token })).status).toBe(200);
       expectThrottled(await fresh.post('general', { api_token: token }));
       const other = await fresh.signUp('other@example.com');
       expect((await fresh.post('general', { api_token: other })).status).toBe(200);
@@ -225,7 +264,9 @@ describe('password reset', () => {
     expect(known.status).toBe(unknown.status);
     expect(known.body).toEqual(unknown.body);
     const outbox = await server.get('/dev/outbox.json');
-    expect(outbox.body.messages.map((m: { to_address: string }) => m.to_address)).toEqual([DEMO.email]);
+    expect(outbox.body.messages.map((m: { to_address: string }) => m.to_address)).toEqual([
+      DEMO.email,
+    ]);
   });
 
   test('the link sets a new password once, ends other sessions, and cannot be used again', async () => {
@@ -245,12 +286,18 @@ describe('password reset', () => {
     expect((await submit(link, 'a-new-password')).status).toBe(200);
 
     expect((await server.post('general', { api_token: oldSession })).status).toBe(401);
-    expect((await server.post('email/sign-in', { email, password: 'a-good-password' })).body.status).toBe(false);
-    expect((await server.post('email/sign-in', { email, password: 'a-new-password' })).body.status).toBe(true);
+    expect(
+      (await server.post('email/sign-in', { email, password: 'a-good-password' })).body.status,
+    ).toBe(false);
+    expect(
+      (await server.post('email/sign-in', { email, password: 'a-new-password' })).body.status,
+    ).toBe(true);
 
     expect((await submit(link, 'another-password')).status).toBe(410);
     expect((await fetch(link)).status).toBe(410);
-    expect((await server.post('email/sign-in', { email, password: 'another-password' })).body.status).toBe(false);
+    expect(
+      (await server.post('email/sign-in', { email, password: 'another-password' })).body.status,
+    ).toBe(false);
   });
 
   test('a late link is refused', async () => {
@@ -259,7 +306,10 @@ describe('password reset', () => {
     server.db.prepare(`UPDATE password_resets SET expires_at = ?`).run(Date.now() - 1000);
     expect((await fetch(link)).status).toBe(410);
     expect((await submit(link, 'a-late-password')).status).toBe(410);
-    expect((await server.post('email/sign-in', { email: DEMO.email, password: DEMO.password })).body.status).toBe(true);
+    expect(
+      (await server.post('email/sign-in', { email: DEMO.email, password: DEMO.password })).body
+        .status,
+    ).toBe(true);
   });
 
   test('a made-up link is refused', async () => {
@@ -284,7 +334,10 @@ describe('password reset', () => {
 describe('logs', () => {
   test('hold no password, login token or reset secret, except the outbox line', async () => {
     const lines: string[] = [];
-    const server = await startTestServer({ logLevel: 'debug', logStream: { write: (line) => lines.push(line) } });
+    const server = await startTestServer({
+      logLevel: 'debug',
+      logStream: { write: (line) => lines.push(line) },
+    });
     try {
       const token = await server.signIn();
       await server.post('general', { api_token: token });

@@ -29,11 +29,25 @@ afterAll(async () => {
 
 describe('Apple', () => {
   const signIn = (appId: string, identityToken: string) =>
-    server.post('login/apple', { app_id: appId, email: '', name: 'Levi', identity_token: identityToken });
+    server.post('login/apple', {
+      app_id: appId,
+      email: '',
+      name: 'Levi',
+      identity_token: identityToken,
+    });
 
   test('a new user gets a token and no user; after the registration step, sign-in gives the user', async () => {
     const sub = '001234.apple-user';
-    expect((await server.post('login/social-user', { app_id: sub, email: '', name: '', provider: 'apple' })).body.status).toBe(false);
+    expect(
+      (
+        await server.post('login/social-user', {
+          app_id: sub,
+          email: '',
+          name: '',
+          provider: 'apple',
+        })
+      ).body.status,
+    ).toBe(false);
 
     const first = await signIn(sub, apple.sign({ sub, email: 'apple-user@privaterelay.example' }));
     expect(first.body.status).toBe(true);
@@ -57,7 +71,16 @@ describe('Apple', () => {
     });
     expect(edit.body.status).toBe(true);
 
-    expect((await server.post('login/social-user', { app_id: sub, email: '', name: '', provider: 'apple' })).body.status).toBe(true);
+    expect(
+      (
+        await server.post('login/social-user', {
+          app_id: sub,
+          email: '',
+          name: '',
+          provider: 'apple',
+        })
+      ).body.status,
+    ).toBe(true);
     const again = await signIn(sub, apple.sign({ sub }));
     expect(again.body.status).toBe(true);
     expect(again.body.data.user).toMatchObject({ email: 'apple-user@privaterelay.example' });
@@ -78,24 +101,45 @@ describe('Apple', () => {
     const reply = await signIn('u1', makeToken());
     expect(reply.body.status).toBe(false);
     expect(reply.body.data).toBeUndefined();
-    expect((await server.post('login/social-user', { app_id: 'u1', provider: 'apple' })).body.status).toBe(false);
+    expect(
+      (await server.post('login/social-user', { app_id: 'u1', provider: 'apple' })).body.status,
+    ).toBe(false);
   });
 });
 
 describe('Facebook', () => {
   const signIn = (appId: string, accessToken: string) =>
-    server.post('login/facebook', { app_id: appId, email: 'claimed@example.com', name: 'Claimed', access_token: accessToken });
+    server.post('login/facebook', {
+      app_id: appId,
+      email: 'claimed@example.com',
+      name: 'Claimed',
+      access_token: accessToken,
+    });
 
   test('a verified token signs in; the account is keyed on the Facebook user id', async () => {
-    graph.tokens.set('good-token', { userId: '555', appId: graph.appId, valid: true, email: 'fb@example.com', name: 'Dana' });
+    graph.tokens.set('good-token', {
+      userId: '555',
+      appId: graph.appId,
+      valid: true,
+      email: 'fb@example.com',
+      name: 'Dana',
+    });
     const first = await signIn('555', 'good-token');
     expect(first.body.status).toBe(true);
     expect(first.body.data.user).toBeUndefined();
-    const profile = await server.post('user/profile', { api_token: first.body.data.api_token, platform: 'android', version: '1' });
+    const profile = await server.post('user/profile', {
+      api_token: first.body.data.api_token,
+      platform: 'android',
+      version: '1',
+    });
     // The address comes from Facebook, not from what the client claimed.
     expect(profile.body.data.email).toBe('fb@example.com');
-    expect((await server.post('login/social-user', { app_id: '555', provider: 'facebook' })).body.status).toBe(true);
-    expect((await server.post('login/social-user', { app_id: '555', provider: 'apple' })).body.status).toBe(false);
+    expect(
+      (await server.post('login/social-user', { app_id: '555', provider: 'facebook' })).body.status,
+    ).toBe(true);
+    expect(
+      (await server.post('login/social-user', { app_id: '555', provider: 'apple' })).body.status,
+    ).toBe(false);
   });
 
   test.each([
@@ -125,7 +169,9 @@ describe('without configured providers', () => {
     try {
       const claim = { app_id: 'dev-user', email: 'dev@example.com', name: 'Dev' };
       expect((await plain.post('login/apple', claim)).body.status).toBe(false);
-      expect((await plain.post('login/facebook', { ...claim, access_token: 'anything' })).body.status).toBe(false);
+      expect(
+        (await plain.post('login/facebook', { ...claim, access_token: 'anything' })).body.status,
+      ).toBe(false);
       const trusted = await trusting.post('login/facebook', claim);
       expect(trusted.body.status).toBe(true);
       expect(trusted.body.data.api_token).toEqual(expect.any(String));

@@ -47,9 +47,12 @@ describe('passwords', () => {
     expect(await hashPassword('correct horse', 10)).not.toBe(stored);
   });
 
-  test.each(['', 'plain', 'scrypt$99$8$1$AA$AA', 'bcrypt$1$2$3$4$5'])('a damaged hash %p never verifies', async (stored) => {
-    expect(await verifyPassword('anything', stored)).toBe(false);
-  });
+  test.each(['', 'plain', 'scrypt$99$8$1$AA$AA', 'bcrypt$1$2$3$4$5'])(
+    'a damaged hash %p never verifies',
+    async (stored) => {
+      expect(await verifyPassword('anything', stored)).toBe(false);
+    },
+  );
 });
 
 test('WAV encoding round-trips through the decoder', () => {

@@ -42,7 +42,14 @@ export async function seed(db: Db, config: ServerConfig, now = Date.now()): Prom
     });
     const itemPositions = new Map<number, number>();
     catalogue.categories.forEach((category, index) => {
-      insertCategory.run(category.id, null, category.title, category.description, category.tags, index);
+      insertCategory.run(
+        category.id,
+        null,
+        category.title,
+        category.description,
+        category.tags,
+        index,
+      );
       insertSection.run(category.list, category.id, index);
       category.subcategories.forEach((sub, subIndex) => {
         insertCategory.run(sub.id, category.id, sub.title, sub.description, '', subIndex);
@@ -67,7 +74,16 @@ export async function seed(db: Db, config: ServerConfig, now = Date.now()): Prom
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     catalogue.banners.forEach((b, index) =>
-      insertBanner.run(b.id, b.title, b.subtitle, b.hasIcon ? 1 : 0, b.squared ? 1 : 0, b.linkType, b.linkValue, index),
+      insertBanner.run(
+        b.id,
+        b.title,
+        b.subtitle,
+        b.hasIcon ? 1 : 0,
+        b.squared ? 1 : 0,
+        b.linkType,
+        b.linkValue,
+        index,
+      ),
     );
 
     const insertCourse = db.prepare(
