@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Theme } from '../../theme/createTheme';
+import { useProvidedTheme } from '../../theme/ThemeContext';
+import { Text } from '../text';
+
+import { createAlertQueue } from './alertQueue';
+import type { AlertButton, AlertOptions, AlertService } from './types';
+
+export type { AlertButton, AlertOptions, AlertService } from './types';
+
+// react-native-web has no system alert, so alerts queue here and `AlertHost` draws the first.
+const queue = createAlertQueue();
+
+export const alert = {
+  show(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions) {
+    queue.push(title, message, buttons, options);
+  },
+} satisfies AlertService;
+
+/** The in-app dialog for the web; placed once at the root, above every screen. */
+export function AlertHost() {
+  const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const theme = useProvidedTheme();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const firstButton = useRef<View>(null);
+
+  useEffect(() => {
+    if (!current) return;
+    // Keyboard and screen-reader users land on the dialog, not behind it.
+    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    if (!current.options.cancelable) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') queue.dismiss(current.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [current]);
+
+  if (!current) return null;
+  const titleId = `alert-title-${current.id}`;
+  const messageId = `alert-message-${current.id}`;
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        tabIndex={-1}
+        onPress={() => queue.dismiss(current.id)}
+      />
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={current.title ? titleId : undefined}
+        aria-describedby={messageId}
+        aria-label={current.title ? undefined : current.message}
+        style={styles.dialog}
+      >
+        {current.title ? (
+          <Text nativeID={titleId} style={styles.title}>
+            {current.title}
+          </Text>
+        ) : null}
+        <Text nativeID={messageId} style={styles.message}>
+          {current.message}
+        </Text>
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              onPress={() => queue.press(current.id, button)}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function createStyles(theme: Theme) {
+  return StyleSheet.create({
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      zIndex: 1000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.overlay_black(0.5),
+    },
+    dialog: {
+      width: '80%',
+      maxWidth: 340,
+      borderRadius: 14,
+      paddingTop: 20,
+      paddingHorizontal: 16,
+      paddingBottom: 8,
+      backgroundColor: theme.white,
+    },
+    title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: theme.black },
+    message: {
+      marginTop: 6,
+      marginBottom: 14,
+      fontSize: 15,
+      textAlign: 'center',
+      color: theme.black,
+    },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+    button: { flexGrow: 1, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
+    buttonPressed: { backgroundColor: theme.overlay_black(0.08) },
+    buttonText: { fontSize: 16, textAlign: 'center', color: theme.main },
+    cancelText: { fontWeight: '600' },
+  });
+}
