@@ -20,7 +20,7 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'web-build/*', '.expo/*', 'coverage/*', 'server/data/*', '**/*.json', 'bench/out/*'],
+    ignores: ['dist/*', 'node_modules/*', 'web-build/*', '.expo/*', 'coverage/*', 'server/data/*', '**/*.json', 'bench/out/*', 'e2e/out/*'],
   },
   {
     rules: {
@@ -51,6 +51,11 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.js', 'bench/**/*.js', '*.config.js', 'babel.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['app/start.ts'],

@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startServer, type RunningServer } from '../server/src/app';
+
+import { WEB_BUILD_DIR } from './globalSetup';
+
+export const SCREENSHOTS_DIR = path.join(__dirname, 'out', 'screenshots');
+
+interface Fixtures {
+  /** A development server on 127.0.0.1 with the test seed and a database of its own. */
+  server: RunningServer;
+  /** Saves a screenshot for people to look at, under e2e/out/screenshots. */
+  snap: (name: string) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-e2e-'));
+    const server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      dataDir,
+      database: ':memory:',
+      mediaDir: path.join(dataDir, 'media'),
+      webDir: WEB_BUILD_DIR,
+      seedProfile: 'test',
+      passwordHashCost: 10,
+      logLevel: 'warn',
+    });
+    await use(server);
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  },
+  snap: async ({ page }, use) => {
+    fs.mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+    await use(async (name: string) => {
+      await page.screenshot({ path: path.join(SCREENSHOTS_DIR, `${name}.png`) });
+    });
+  },
+});
+
+/** Fixes the page's clock, so the day or night look is chosen on purpose. */
+export async function atLocalTime(page: Page, isoLocal: string) {
+  await page.clock.setFixedTime(new Date(isoLocal));
+}
+
+export { expect };
