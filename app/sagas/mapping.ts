@@ -1,7 +1,67 @@
 import type { Saga } from 'redux-saga';
 
+import {
+  CHECK_VERSION,
+  GET_DAILY_ITEM,
+  GET_FRONT_VIDEO,
+  GET_ITEMS,
+  GET_POP_UP,
+  SEND_TOKEN,
+} from '../store/actions/content';
+import {
+  AGAIN,
+  APPLE_LOGIN,
+  AUTO_LOGIN,
+  CHECK,
+  CHECK_SOCIAL_USER,
+  FACEBOOK,
+  GET_ACTIVITY,
+  GET_COURSES,
+  GET_PROFILE,
+  GET_SAVED,
+  LOGIN_WITH_PASS,
+  REG_WITH_PASS,
+  SAVE_PROFILE,
+} from '../store/actions/user';
+
+import {
+  fetchFrontVideo,
+  fetchItems,
+  fetchSaveActivity,
+  fetchSaved,
+  fetchSendToken,
+  getCourses,
+  getDailyItem,
+  getPopUp,
+} from './user/content';
+import { check, fetchAgain, fetchLoginWithPass, fetchRegWithPass } from './user/emailAuth';
+import { login } from './user/login';
+import { fetchProfile, fetchSaveProfile } from './user/profile';
+import { appleLogin, checkSocialUser, fetchFacebook } from './user/social';
+import { fetchVersion } from './version/fetchVersion';
+
 /**
  * Action type → worker. Every worker runs inside its own failure handler, so a failing request
- * ends only that run. The account, content and version workers fill this table.
+ * ends only that run.
  */
-export const workerMapping: Record<string, Saga> = {};
+export const workerMapping: Record<string, Saga> = {
+  [AUTO_LOGIN]: login,
+  [GET_PROFILE]: fetchProfile,
+  [SAVE_PROFILE]: fetchSaveProfile,
+  [LOGIN_WITH_PASS]: fetchLoginWithPass,
+  [REG_WITH_PASS]: fetchRegWithPass,
+  [CHECK]: check,
+  [AGAIN]: fetchAgain,
+  [FACEBOOK]: fetchFacebook,
+  [APPLE_LOGIN]: appleLogin,
+  [CHECK_SOCIAL_USER]: checkSocialUser,
+  [GET_DAILY_ITEM]: getDailyItem,
+  [GET_ITEMS]: fetchItems,
+  [GET_POP_UP]: getPopUp,
+  [GET_FRONT_VIDEO]: fetchFrontVideo,
+  [GET_COURSES]: getCourses,
+  [GET_ACTIVITY]: fetchSaveActivity,
+  [GET_SAVED]: fetchSaved,
+  [SEND_TOKEN]: fetchSendToken,
+  [CHECK_VERSION]: fetchVersion,
+};

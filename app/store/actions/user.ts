@@ -88,7 +88,9 @@ export const check = (
   t: TFunction,
   regCallback?: Callback,
   loginCallback?: Callback,
-) => ({ type: CHECK, email, password, t, regCallback, loginCallback }) as const;
+  // Ends the sign-up view's waiting state when the server could not say whether the address is new.
+  errorCallback?: Callback,
+) => ({ type: CHECK, email, password, t, regCallback, loginCallback, errorCallback }) as const;
 export const again = (email: string) => ({ type: AGAIN, email }) as const;
 export const facebook = (data: SocialData, regCallback?: Callback, loginCallback?: Callback) =>
   ({ type: FACEBOOK, data, regCallback, loginCallback }) as const;

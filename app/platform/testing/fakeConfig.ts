@@ -1,0 +1,14 @@
+import { resolveConfig, type AppConfig } from '../config/types';
+
+const defaults = () => resolveConfig({ APPSFLYER_APP_ID: '1234567890' });
+
+/** The settled configuration with test values; `set` points it at a test server. */
+export const fakeConfig: AppConfig & { set(next: Partial<AppConfig>): void; reset(): void } = {
+  ...defaults(),
+  set(next) {
+    Object.assign(this, next);
+  },
+  reset() {
+    Object.assign(this, defaults());
+  },
+};

@@ -1,0 +1,137 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ReceivedRequest {
+  method: string;
+  /** The path after "/api/", e.g. "user/profile". */
+  endpoint: string;
+  /** The parsed JSON body; undefined when the request had none. */
+  body: unknown;
+  rawBody: string;
+}
+
+export interface FakeAnswer {
+  /** HTTP status, 200 unless given. */
+  status?: number;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as it is, instead of `json` (e.g. an HTML error page). */
+  text?: string;
+  /** The answer waits for this, so a test can hold a reply while it acts. */
+  after?: Promise<unknown>;
+}
+
+export type Route = FakeAnswer | ((request: ReceivedRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+export interface FakeServer {
+  url: string;
+  /** The answer for every request to `endpoint` from now on. */
+  on(endpoint: string, route: Route): void;
+  /** An answer used once, before the `on` answer; several queue in order. */
+  once(endpoint: string, route: Route): void;
+  /** Holds the next request to `endpoint` until the returned function is called. */
+  hold(endpoint: string, route: Route): () => void;
+  received(): ReceivedRequest[];
+  /** The endpoints requested, in arrival order. */
+  endpoints(): string[];
+  /** Resolves once `count` requests in all have arrived (or fails after `timeoutMs`). */
+  waitForRequests(count: number, timeoutMs?: number): Promise<ReceivedRequest[]>;
+  /** Forgets routes and received requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** A scriptable stand-in for the app's server on a free loopback port, recording what it got. */
+export async function startFakeServer(): Promise<FakeServer> {
+  let routes = new Map<string, Route>();
+  let onceRoutes = new Map<string, Route[]>();
+  let received: ReceivedRequest[] = [];
+  let waiters: { count: number; resolve(): void }[] = [];
+
+  const settleWaiters = () => {
+    waiters = waiters.filter((waiter) => {
+      if (received.length < waiter.count) return true;
+      waiter.resolve();
+      return false;
+    });
+  };
+
+  const server = http.createServer((req, res) => {
+    let rawBody = '';
+    req.on('data', (chunk: Buffer) => (rawBody += chunk.toString()));
+    req.on('end', () => {
+      const endpoint = (req.url ?? '').replace(/^\/api\//, '').split('?')[0];
+      let body: unknown;
+      try {
+        body = rawBody === '' ? undefined : JSON.parse(rawBody);
+      } catch {
+        body = rawBody;
+      }
+      const request: ReceivedRequest = { method: req.method ?? '', endpoint, body, rawBody };
+      received.push(request);
+      settleWaiters();
+      const route = onceRoutes.get(endpoint)?.shift() ?? routes.get(endpoint);
+      void (async () => {
+        const answer: FakeAnswer = !route
+          ? { status: 404, json: { message: 'Not Found' } }
+          : typeof route === 'function'
+            ? await route(request)
+            : route;
+        await answer.after;
+        if (res.destroyed) return;
+        res.writeHead(answer.status ?? 200, {
+          'Content-Type': answer.text === undefined ? 'application/json' : 'text/html',
+        });
+        res.end(answer.text ?? JSON.stringify(answer.json ?? {}));
+      })();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    url,
+    on(endpoint, route) {
+      routes.set(endpoint, route);
+    },
+    once(endpoint, route) {
+      onceRoutes.set(endpoint, [...(onceRoutes.get(endpoint) ?? []), route]);
+    },
+    hold(endpoint, route) {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      this.once(endpoint, async (request) => {
+        const answer = typeof route === 'function' ? await route(request) : route;
+        return { ...answer, after: gate };
+      });
+      return release;
+    },
+    received: () => [...received],
+    endpoints: () => received.map((request) => request.endpoint),
+    waitForRequests(count, timeoutMs = 3000) {
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`Only ${received.length} of ${count} requests arrived`)),
+          timeoutMs,
+        );
+        waiters.push({
+          count,
+          resolve: () => {
+            clearTimeout(timer);
+            resolve([...received]);
+          },
+        });
+        settleWaiters();
+      });
+    },
+    reset() {
+      routes = new Map();
+      onceRoutes = new Map();
+      received = [];
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

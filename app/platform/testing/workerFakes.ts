@@ -1,0 +1,41 @@
+// Shared by the worker tests: each file calls these same `jest.mock` lines (they must sit in the
+// test file itself to be hoisted), then reads the fakes through this module.
+import { keyValue as mockedKeyValue } from '../keyValue';
+import { secureToken as mockedSecureToken } from '../secureToken';
+import { fakeAlert } from './fakeAlert';
+import { fakeConfig } from './fakeConfig';
+import { fakeDeviceInfo } from './fakeDeviceInfo';
+import { fakeLinks } from './fakeLinks';
+import { fakePush } from './fakePush';
+import { fakeRestart } from './fakeRestart';
+import { fakeSplash } from './fakeSplash';
+import type { MemoryKeyValue } from './memoryKeyValue';
+import type { MemorySecureToken } from './memorySecureToken';
+import { NavigationAction } from '../../navigation/NavigationAction';
+
+export const keyValue = mockedKeyValue as MemoryKeyValue;
+export const secureToken = mockedSecureToken as MemorySecureToken;
+
+/** Every fake back to its start, the device stores emptied, no navigation handle. */
+export async function resetFakes(apiUrl: string) {
+  fakeConfig.reset();
+  fakeConfig.set({ API_URL: apiUrl });
+  fakeAlert.reset();
+  fakeDeviceInfo.reset();
+  fakeLinks.reset();
+  fakePush.reset();
+  fakeRestart.reset();
+  fakeSplash.reset();
+  await keyValue.clear();
+  await secureToken.removeToken();
+  const current = NavigationAction.current();
+  if (current) NavigationAction.withdraw(current);
+}
+
+/** A navigation handle that records what it was asked to open, published like the home screen's. */
+export function publishNavigation() {
+  const opened: { route: string; params?: object }[] = [];
+  const handle = { navigate: (route: string, params?: object) => opened.push({ route, params }) };
+  NavigationAction.publish(handle);
+  return opened;
+}

@@ -1,0 +1,50 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import type { DownloadRecord } from '../../api/types';
+import { readStoredJson, isList } from '../../storage/storedJson';
+import { GET_FRONT_VIDEO, getItems, setDownloaded } from '../../store/actions/content';
+import {
+  GET_COURSES,
+  getActivity,
+  getProfile,
+  getSaved,
+  saveToken,
+} from '../../store/actions/user';
+import type { AnyAction } from '../../store/types';
+
+import { loadDailyContent } from './content';
+import { reportFailure, runCallback } from './failure';
+import { handleNotif } from './handleNotif';
+
+export const MEDITATION_FILE_KEY = 'meditationFile';
+
+/** The download list kept on the device; an absent or damaged key reads as none. */
+export const getMeditationFile = () =>
+  readStoredJson<unknown[]>(MEDITATION_FILE_KEY, [], isList) as Promise<DownloadRecord[]>;
+
+/**
+ * `AUTO_LOGIN`: everything a signed-in user needs. The daily content comes first; the six loads
+ * after it run side by side in their own workers. The callback runs however this ends, also
+ * when a newer `AUTO_LOGIN` cancels it.
+ */
+export function* login(action: AnyAction): SagaIterator {
+  const api_token = (action.api_token ?? null) as string | null;
+  try {
+    yield call(loadDailyContent, api_token);
+    yield put(getProfile(api_token));
+    yield put(getItems(api_token));
+    yield put(saveToken(api_token));
+    yield put({ type: GET_FRONT_VIDEO });
+    yield put({ type: GET_COURSES, api_token });
+    yield put(getSaved(api_token));
+    yield put(getActivity(api_token));
+    const downloaded: DownloadRecord[] = yield call(getMeditationFile);
+    yield put(setDownloaded(downloaded));
+    yield call(handleNotif, api_token);
+  } catch (error) {
+    reportFailure('login', error);
+  } finally {
+    runCallback('login', action.callback);
+  }
+}

@@ -1,0 +1,97 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { ENDPOINTS } from '../../api/endpoints';
+import { getData } from '../../api/getData';
+import { devLog } from '../../devLog/devLog';
+import { alert } from '../../platform/alert';
+import { androidVersion, iosVersion, platformName } from '../../platform/deviceInfo';
+import {
+  AUTO_LOGIN,
+  saveToken,
+  setProfile,
+  type AlertText,
+  type SaveProfilePayload,
+} from '../../store/actions/user';
+import type { AnyAction } from '../../store/types';
+
+import { reportFailure } from './failure';
+import { isRecord, replyRecord, ReplyShapeError, withoutCredentials } from './replies';
+import { storeTokenInBackground } from './tokenStore';
+import { translate } from './texts';
+
+/** `GET_PROFILE`: the user's profile, with this build's platform and number. */
+export function* fetchProfile(action: AnyAction): SagaIterator {
+  try {
+    const reply = replyRecord(
+      ENDPOINTS.userProfile,
+      yield call(getData, ENDPOINTS.userProfile, 'POST', {
+        api_token: action.api_token,
+        platform: platformName,
+        version: platformName === 'ios' ? iosVersion : androidVersion,
+      }),
+    );
+    if (reply.status !== true) return;
+    if (!isRecord(reply.data)) throw new ReplyShapeError(ENDPOINTS.userProfile, 'a profile');
+    yield call(devLog, 'User', 'user: ' + JSON.stringify(withoutCredentials(reply.data)));
+    yield put(setProfile(reply.data));
+  } catch (error) {
+    reportFailure('fetchProfile', error);
+  }
+}
+
+function showMessage(text: AlertText | undefined, callback: SaveProfilePayload['callback']) {
+  alert.show('', text?.title ?? '', [{ text: text?.btnText ?? '', onPress: () => callback?.() }]);
+}
+
+/** `SAVE_PROFILE`: saves the edited profile and tells the user how it went. */
+export function* fetchSaveProfile(action: AnyAction): SagaIterator {
+  const allData = action.allData as SaveProfilePayload | undefined;
+  try {
+    if (!allData || !isRecord(allData.data)) throw new Error('SAVE_PROFILE carries no profile');
+    const { data, callback } = allData;
+    const reply = replyRecord(
+      ENDPOINTS.userProfileEdit,
+      yield call(getData, ENDPOINTS.userProfileEdit, 'POST', data),
+    );
+    if (reply.status === true) {
+      yield put(setProfile(data));
+      if (!allData.isApple && !allData.isFB) {
+        showMessage(allData.msg, callback);
+        return;
+      }
+      // The end of a social registration: the account is complete, so sign in with it.
+      const token = data.api_token;
+      if (typeof token !== 'string' || token === '') {
+        throw new Error('The social registration has no login token');
+      }
+      storeTokenInBackground(token);
+      yield put(saveToken(token));
+      yield put({ type: AUTO_LOGIN, api_token: token, callback: () => callback?.(true) });
+      return;
+    }
+    switch (reply.message) {
+      case 'phone_already_exists':
+        // The registration next step sends no phone-taken message of its own.
+        showMessage(allData.msgPhoneExist ?? allData.msgError, callback);
+        break;
+      case 'Check fields':
+        showMessage(allData.msgError, callback);
+        break;
+      case 'email_already_exists': {
+        const hasT = typeof allData.t === 'function';
+        alert.show(
+          '',
+          hasT ? translate(allData.t, 'login_page.errors_msg.email_exist') : 'Email already exists',
+          [{ text: hasT ? translate(allData.t, 'common.ok') : 'ok', onPress: () => callback?.() }],
+        );
+        break;
+      }
+      default:
+        showMessage(allData.msgErrorAll, callback);
+    }
+  } catch (error) {
+    if (allData) showMessage(allData.msgError, allData.callback);
+    reportFailure('fetchSaveProfile', error);
+  }
+}

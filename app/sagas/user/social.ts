@@ -1,0 +1,107 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { ENDPOINTS } from '../../api/endpoints';
+import { getData } from '../../api/getData';
+import { devLog } from '../../devLog/devLog';
+import { alert } from '../../platform/alert';
+import { restartApp } from '../../platform/restart';
+import { secureToken } from '../../platform/secureToken';
+import { AUTO_LOGIN, type CheckSocialUserPayload, type SocialData } from '../../store/actions/user';
+import type { AnyAction } from '../../store/types';
+
+import { reportFailure, runCallback } from './failure';
+import { dataRecord, replyRecord, tokenIn, withoutCredentials } from './replies';
+import { storeTokenInBackground } from './tokenStore';
+import { translate } from './texts';
+
+const describeError = (error: unknown) =>
+  error instanceof Error
+    ? JSON.stringify({ name: error.name, message: error.message })
+    : JSON.stringify(error);
+
+const showAppleServerError = () => alert.show('Error', 'Server Error', [{ text: 'OK' }]);
+
+/** `CHECK_SOCIAL_USER`: does an account exist for this Facebook or Apple user? */
+export function* checkSocialUser(action: AnyAction): SagaIterator {
+  const payload = action.payload as CheckSocialUserPayload | undefined;
+  try {
+    if (!payload?.data) throw new Error('CHECK_SOCIAL_USER carries no sign-in data');
+    const { app_id, email, name } = payload.data;
+    const reply = replyRecord(
+      ENDPOINTS.loginSocialUser,
+      yield call(getData, ENDPOINTS.loginSocialUser, 'POST', {
+        app_id,
+        email,
+        name,
+        provider: payload.provider,
+      }),
+    );
+    if (reply.status === true) {
+      runCallback('checkSocialUser', payload.callback);
+      return;
+    }
+    alert.show('', translate(payload.t, 'check_social_user.user_not_exist'), [
+      { text: translate(payload.t, 'common.ok') },
+    ]);
+    runCallback('checkSocialUser', payload.error);
+  } catch (error) {
+    reportFailure('checkSocialUser', error);
+  }
+}
+
+/** `FACEBOOK`: signs in a known Facebook user or sends a new one to the registration next step. */
+export function* fetchFacebook(action: AnyAction): SagaIterator {
+  const data = action.data as SocialData | undefined;
+  try {
+    yield call(devLog, 'Facebook', 'data for backend: ' + JSON.stringify(withoutCredentials(data)));
+    const raw: unknown = yield call(getData, ENDPOINTS.loginFacebook, 'POST', data);
+    yield call(devLog, 'Facebook', 'backend response: ' + JSON.stringify(withoutCredentials(raw)));
+    const reply = replyRecord(ENDPOINTS.loginFacebook, raw);
+    if (reply.status !== true) return;
+    const token = tokenIn(ENDPOINTS.loginFacebook, reply);
+    if (dataRecord(ENDPOINTS.loginFacebook, reply).user) {
+      storeTokenInBackground(token);
+      yield put({ type: AUTO_LOGIN, api_token: token, callback: action.loginCallback });
+    } else {
+      runCallback('fetchFacebook', action.regCallback, {
+        email: data?.email ?? '',
+        api_token: token,
+        typeReg: 'facebook',
+        name: data?.name,
+      });
+    }
+  } catch (error) {
+    reportFailure('fetchFacebook', error);
+    yield call(devLog, 'Facebook', 'catch: ' + describeError(error), true);
+  }
+}
+
+/** `APPLE_LOGIN`: like Facebook, but a known user's sign-in restarts the app into the main stack. */
+export function* appleLogin(action: AnyAction): SagaIterator {
+  const data = action.data as SocialData | undefined;
+  try {
+    const reply = replyRecord(
+      ENDPOINTS.loginApple,
+      yield call(getData, ENDPOINTS.loginApple, 'POST', data),
+    );
+    if (reply.message === 'Server Error') showAppleServerError();
+    if (reply.status !== true) return;
+    const token = tokenIn(ENDPOINTS.loginApple, reply);
+    if (dataRecord(ENDPOINTS.loginApple, reply).user) {
+      // The restarted program reads the token at once, so it must be written first.
+      yield call([secureToken, secureToken.setToken], token);
+      yield put({ type: AUTO_LOGIN, api_token: token, callback: action.loginCallback });
+      yield call(restartApp);
+    } else {
+      runCallback('appleLogin', action.regCallback, {
+        email: data?.email ?? '',
+        api_token: token,
+        typeReg: 'apple',
+      });
+    }
+  } catch (error) {
+    reportFailure('appleLogin', error);
+    showAppleServerError();
+  }
+}

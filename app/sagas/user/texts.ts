@@ -1,0 +1,14 @@
+import { he } from '../../i18n/strings/he';
+
+/** The action's translation function for `key`, or the Hebrew text when the action has none. */
+export function translate(t: unknown, key: string): string {
+  if (typeof t === 'function') return String(t(key));
+  let node: unknown = he;
+  for (const part of key.split('.')) {
+    node =
+      typeof node === 'object' && node !== null
+        ? (node as Record<string, unknown>)[part]
+        : undefined;
+  }
+  return typeof node === 'string' ? node : key;
+}
