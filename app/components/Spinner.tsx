@@ -1,0 +1,80 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { themeFacade } from '../theme/themeFacade';
+
+export interface SpinnerProps {
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// The browser has no native animation driver; it animates in JavaScript there.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** An indeterminate circular spinner: a pale ring with a turning arc. */
+export function Spinner({ size = 50, color, style }: SpinnerProps) {
+  const { appTheme } = themeFacade();
+  const tint = color ?? appTheme.main;
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1100,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const stroke = Math.max(3, size / 10);
+  const r = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * r;
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
+
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      style={[{ width: size, height: size, transform: [{ rotate }] }, styles.box, style]}
+    >
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={tint}
+          strokeOpacity={0.18}
+          strokeWidth={stroke}
+          fill="none"
+        />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={tint}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.28} ${circumference}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });

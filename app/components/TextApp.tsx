@@ -1,0 +1,55 @@
+import { forwardRef, useMemo, type ComponentRef } from 'react';
+import type { TextProps } from 'react-native';
+
+import { useLocaleFacade } from '../i18n/localeFacade';
+import { Text } from '../platform/text';
+import { withFontFace } from '../theme/fonts';
+import { themeFacade } from '../theme/themeFacade';
+
+import { textEnd, textStart } from './textAlign';
+
+type RNText = ComponentRef<typeof Text>;
+
+export interface TextAppProps extends TextProps {
+  /** Draw the text in the theme's main colour. */
+  colored?: boolean;
+  /** Align by the language's direction rather than the layout's. */
+  onlyRtl?: boolean;
+}
+
+export const DEFAULT_TEXT_COLOR = '#000';
+
+type PaintedProps = Omit<TextAppProps, 'colored'> & { color: string };
+
+const PaintedText = forwardRef<RNText, PaintedProps>(function PaintedText(
+  { color, onlyRtl = false, style, ...rest },
+  ref,
+) {
+  const { direction } = useLocaleFacade();
+  const align = onlyRtl && (direction as string) === 'ltr' ? textEnd : textStart;
+  const merged = useMemo(
+    () => withFontFace([{ textAlign: align, color }, style]),
+    [align, color, style],
+  );
+  return <Text ref={ref} {...rest} style={merged} />;
+});
+
+// Only coloured text follows the clock, so a long list of plain captions runs no timers.
+const MainColoredText = forwardRef<RNText, Omit<TextAppProps, 'colored'>>(
+  function MainColoredText(props, ref) {
+    const { appTheme } = themeFacade();
+    return <PaintedText ref={ref} {...props} color={appTheme.main} />;
+  },
+);
+
+/** The app's text element: every caption and text is drawn through it. */
+export const TextApp = forwardRef<RNText, TextAppProps>(function TextApp(
+  { colored = false, ...rest },
+  ref,
+) {
+  return colored ? (
+    <MainColoredText ref={ref} {...rest} />
+  ) : (
+    <PaintedText ref={ref} {...rest} color={DEFAULT_TEXT_COLOR} />
+  );
+});
