@@ -49,7 +49,9 @@ export function Spinner({ size = 50, color, style }: SpinnerProps) {
 
   return (
     <Animated.View
+      accessible
       accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
       style={[{ width: size, height: size, transform: [{ rotate }] }, styles.box, style]}
     >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
