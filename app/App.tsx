@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AppContainer } from './navigation/AppContainer';
 import { CheckIsLogin } from './navigation/CheckIsLogin';
+import { AlertHost } from './platform/alert';
 import { initAttribution } from './platform/attribution';
 import { config } from './platform/config';
 import { ConnectivityMonitor } from './platform/connectivity';
@@ -40,6 +41,7 @@ export function createApp(store: AppStore) {
                   <AppContainer />
                 </CheckIsLogin>
               </NavigationContainer>
+              <AlertHost />
             </ConnectivityMonitor>
           </ThemeProvider>
         </Provider>
