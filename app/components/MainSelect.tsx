@@ -15,7 +15,8 @@ export interface SelectItem<V> {
 
 export interface MainSelectProps<V> {
   items: SelectItem<V>[];
-  value: V | null | undefined;
+  /** The chosen value; a number and its text match the same item. */
+  value: V | string | number | null | undefined;
   /** Called with the picked entry's value; the placeholder entry gives null. */
   onChange: (value: V | null) => void;
   placeholder?: string;
