@@ -109,7 +109,7 @@ describe('profile', () => {
     server.on('user/profile', { json });
     const before = app.state().user;
     app.dispatch({ type: 'GET_PROFILE', api_token: 'tok' });
-    await server.waitForRequests(1);
+    await server.waitForAnswers(1);
     await settle();
     expect(app.state().user).toBe(before);
     expect(consoleLines.failures()).toEqual(failures.map((w) => `ERROR in app/sagas/user/${w}`));
@@ -148,7 +148,7 @@ describe('e-mail sign-in', () => {
     server.on('email/sign-in', { status: 422, json: { status: false, ...json } });
     const errorCallback = jest.fn();
     app.dispatch(loginWithPass({ email: 'a@b.c', password: 'pw' }, jest.fn(), errorCallback));
-    await server.waitForRequests(1);
+    await server.waitForAnswers(1);
     await settle();
     if (shown === null) {
       expect(fakeAlert.shown()).toEqual([]);
@@ -459,15 +459,16 @@ describe('social sign-in', () => {
     server.on('login/facebook', { status: 502, text: '<html></html>' });
     const callbacks = { reg: jest.fn(), login: jest.fn() };
     app.dispatch(facebook(facebookData, callbacks.reg, callbacks.login));
-    await server.waitForRequests(1);
+    await server.waitForAnswers(1);
     await settle();
     app.dispatch(facebook(facebookData, callbacks.reg, callbacks.login));
     await eventually(() =>
       expect(consoleLines.failures()).toEqual(['ERROR in app/sagas/user/fetchFacebook']),
     );
-    await settle();
-    const log = JSON.parse(keyValue.dump().Facebook) as string[];
-    expect(log[log.length - 1]).toMatch(/^-Error-.*catch: \{"name":"RequestError"/);
+    await eventually(() => {
+      const log = JSON.parse(keyValue.dump().Facebook) as string[];
+      expect(log[log.length - 1]).toMatch(/^-Error-.*catch: \{"name":"RequestError"/);
+    });
     expect(Object.values(callbacks).flatMap((c) => c.mock.calls)).toEqual([]);
   });
 

@@ -178,7 +178,7 @@ describe('login sequence', () => {
 
     await eventually(() => expect(second).toHaveBeenCalledTimes(1));
     releaseFirst();
-    await eventually(() => expect(server.received()).toHaveLength(10));
+    await server.waitForAnswers(10);
     await settle();
     const tokens = server
       .received()
@@ -292,7 +292,7 @@ describe('daily content', () => {
     const before = app.state().app;
     server.on('general', { status: 500, json });
     app.dispatch(getDailyItem('tok'));
-    await server.waitForRequests(2);
+    await server.waitForAnswers(2);
     await settle();
     expect(app.state().app).toEqual({ ...before, tooManyAttempts: expected });
   });
@@ -368,7 +368,7 @@ describe('lists that only a list replaces', () => {
     server.on('user/saved', answer);
     app.dispatch(getPopUp('tok'));
     app.dispatch({ type: 'GET_SAVED', api_token: 'tok' });
-    await server.waitForRequests(4);
+    await server.waitForAnswers(4);
     await settle();
     expect(app.state().app.pop_ups).toEqual([{ id: 21 }]);
     expect(app.state().app.saved).toEqual([item(8)]);
@@ -395,7 +395,7 @@ describe('courses, activity, introduction and device token', () => {
     server.on('introduction', { json: { status: false, message: 'no video' } });
     app.dispatch({ type: 'GET_COURSES', api_token: 'tok' });
     app.dispatch({ type: 'GET_FRONT_VIDEO' });
-    await server.waitForRequests(2);
+    await server.waitForAnswers(2);
     await settle();
     expect(app.state().user.courses).toEqual([]);
     expect(app.state().app.front_video).toBeNull();

@@ -80,7 +80,7 @@ async function runCheck(
   fakeDeviceInfo.set({ platformName: platform, buildNumber: installed });
   server.on('app/version', { json: { data: { [platform]: numbers } } });
   app.dispatch(checkVersion());
-  await server.waitForRequests(1);
+  await server.waitForAnswers(1);
   await settle();
 }
 

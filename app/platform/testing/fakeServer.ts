@@ -36,6 +36,8 @@ export interface FakeServer {
   endpoints(): string[];
   /** Resolves once `count` requests in all have arrived (or fails after `timeoutMs`). */
   waitForRequests(count: number, timeoutMs?: number): Promise<ReceivedRequest[]>;
+  /** Resolves once `count` answers in all have been sent in full. */
+  waitForAnswers(count: number, timeoutMs?: number): Promise<void>;
   /** Forgets routes and received requests. */
   reset(): void;
   close(): Promise<void>;
@@ -46,15 +48,33 @@ export async function startFakeServer(): Promise<FakeServer> {
   let routes = new Map<string, Route>();
   let onceRoutes = new Map<string, Route[]>();
   let received: ReceivedRequest[] = [];
-  let waiters: { count: number; resolve(): void }[] = [];
+  let answered = 0;
+  let waiters: { count: number; of: () => number; resolve(): void }[] = [];
 
   const settleWaiters = () => {
     waiters = waiters.filter((waiter) => {
-      if (received.length < waiter.count) return true;
+      if (waiter.of() < waiter.count) return true;
       waiter.resolve();
       return false;
     });
   };
+
+  const waitFor = (count: number, of: () => number, what: string, timeoutMs: number) =>
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`Only ${of()} of ${count} ${what} came`)),
+        timeoutMs,
+      );
+      waiters.push({
+        count,
+        of,
+        resolve: () => {
+          clearTimeout(timer);
+          resolve();
+        },
+      });
+      settleWaiters();
+    });
 
   const server = http.createServer((req, res) => {
     let rawBody = '';
@@ -82,25 +102,30 @@ export async function startFakeServer(): Promise<FakeServer> {
         res.writeHead(answer.status ?? 200, {
           'Content-Type': answer.text === undefined ? 'application/json' : 'text/html',
         });
-        res.end(answer.text ?? JSON.stringify(answer.json ?? {}));
+        res.end(answer.text ?? JSON.stringify(answer.json ?? {}), () => {
+          answered += 1;
+          settleWaiters();
+        });
       })();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
+  const once = (endpoint: string, route: Route) => {
+    onceRoutes.set(endpoint, [...(onceRoutes.get(endpoint) ?? []), route]);
+  };
+
   return {
     url,
     on(endpoint, route) {
       routes.set(endpoint, route);
     },
-    once(endpoint, route) {
-      onceRoutes.set(endpoint, [...(onceRoutes.get(endpoint) ?? []), route]);
-    },
+    once,
     hold(endpoint, route) {
       let release = () => {};
       const gate = new Promise<void>((resolve) => (release = resolve));
-      this.once(endpoint, async (request) => {
+      once(endpoint, async (request) => {
         const answer = typeof route === 'function' ? await route(request) : route;
         return { ...answer, after: gate };
       });
@@ -108,26 +133,18 @@ export async function startFakeServer(): Promise<FakeServer> {
     },
     received: () => [...received],
     endpoints: () => received.map((request) => request.endpoint),
-    waitForRequests(count, timeoutMs = 3000) {
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error(`Only ${received.length} of ${count} requests arrived`)),
-          timeoutMs,
-        );
-        waiters.push({
-          count,
-          resolve: () => {
-            clearTimeout(timer);
-            resolve([...received]);
-          },
-        });
-        settleWaiters();
-      });
+    async waitForRequests(count, timeoutMs = 3000) {
+      await waitFor(count, () => received.length, 'requests', timeoutMs);
+      return [...received];
+    },
+    waitForAnswers(count, timeoutMs = 3000) {
+      return waitFor(count, () => answered, 'answers', timeoutMs);
     },
     reset() {
       routes = new Map();
       onceRoutes = new Map();
       received = [];
+      answered = 0;
     },
     close() {
       server.closeAllConnections();
