@@ -1,0 +1,79 @@
+import type { Item } from '../api/types';
+
+/** Route names of the signed-in stack, in order; the first is where it starts. */
+export const SIGNED_IN_ROUTES = [
+  'main',
+  'guide',
+  'meditation',
+  'after_meditation',
+  'profile',
+  'search',
+  'favorite',
+  'history',
+  'one_course_page',
+  'sub_categories',
+  'about',
+  'downloaded',
+  'dev_screen',
+] as const;
+
+/** Route names of the signed-out stack, in order. */
+export const SIGNED_OUT_ROUTES = [
+  'login',
+  'registration',
+  'registration_next_step',
+  'history',
+  'about',
+] as const;
+
+export const TAB_ROUTES = ['home', 'kids', 'meditations', 'sleep', 'more'] as const;
+
+export type SignedInRoute = (typeof SIGNED_IN_ROUTES)[number];
+export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+/** Parameters of the registration next step, from the sign-up view or a social sign-in. */
+export interface RegistrationNextParams {
+  email?: string;
+  password?: string;
+  api_token?: string;
+  typeReg?: 'facebook' | 'apple';
+  name?: string;
+}
+
+/** Parameters of the information page: the server's HTML fragment and the page's title. */
+export interface AboutParams {
+  data?: string;
+  pageName?: string;
+}
+
+// Routes whose screens come later take open records; each screen checks what it reads.
+type Open = Record<string, unknown> | undefined;
+
+export type SignedOutParamList = {
+  login: Open;
+  registration: Open;
+  registration_next_step: RegistrationNextParams | undefined;
+  history: Open;
+  about: AboutParams | undefined;
+};
+
+export type SignedInParamList = {
+  main: Open;
+  guide: Open;
+  meditation:
+    | ({ data?: Item; downloaded?: boolean; courseId?: unknown } & Record<string, unknown>)
+    | undefined;
+  after_meditation: Open;
+  profile: Open;
+  search: Open;
+  favorite: Open;
+  history: Open;
+  one_course_page: Open;
+  sub_categories: Open;
+  about: AboutParams | undefined;
+  downloaded: Open;
+  dev_screen: Open;
+};
+
+export type TabParamList = Record<TabRoute, Open>;
