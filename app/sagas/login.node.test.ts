@@ -35,7 +35,12 @@ import { fakePush } from '../platform/testing/fakePush';
 import { fakeSplash } from '../platform/testing/fakeSplash';
 import { startFakeServer, type FakeAnswer, type FakeServer } from '../platform/testing/fakeServer';
 import { captureConsole, startStore } from '../platform/testing/workerHarness';
-import { keyValue, publishNavigation, resetFakes } from '../platform/testing/workerFakes';
+import {
+  keyValue,
+  publishNavigation,
+  resetFakes,
+  secureToken,
+} from '../platform/testing/workerFakes';
 import { fetchSaveItem } from './user/content';
 /* eslint-enable import/first */
 
@@ -222,6 +227,36 @@ describe('login sequence', () => {
     await eventually(() => expect(fakeSplash.hideCount()).toBe(1));
     expect(app.state().app.downloaded).toEqual([]);
     expect(keyValue.dump()['meditationFile.damaged']).toBe('{not json');
+  });
+});
+
+describe('a token the server no longer accepts', () => {
+  test.each([
+    ['the stored token is refused: it is forgotten and the session ends', 'tok', null, 1],
+    ['an older token is refused: the newer stored one stays', 'newer', 'newer', 0],
+  ])('%s', async (_name, stored, storedAfter, ended) => {
+    serveLogin(server);
+    server.on('user/profile', {
+      status: 401,
+      json: { status: false, message: 'Unauthenticated.' },
+    });
+    await secureToken.setToken(stored);
+    app.dispatch(autoLogin('tok'));
+    await eventually(() => expect(server.endpoints()).toContain('user/profile'));
+    await settle(20);
+    expect(await secureToken.getToken()).toBe(storedAfter);
+    expect(app.state().app.sessionsEnded).toBe(ended);
+  });
+
+  test('a throttled profile request leaves the token and the session alone', async () => {
+    serveLogin(server);
+    server.on('user/profile', { status: 429, json: { message: 'Too Many Attempts.' } });
+    await secureToken.setToken('tok');
+    app.dispatch(autoLogin('tok'));
+    await eventually(() => expect(server.endpoints()).toContain('user/profile'));
+    await settle(20);
+    expect(await secureToken.getToken()).toBe('tok');
+    expect(app.state().app.sessionsEnded).toBe(0);
   });
 });
 

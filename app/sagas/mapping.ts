@@ -22,6 +22,7 @@ import {
   LOGIN_WITH_PASS,
   REG_WITH_PASS,
   SAVE_PROFILE,
+  SESSION_REFUSED,
 } from '../store/actions/user';
 
 import {
@@ -37,6 +38,7 @@ import {
 import { check, fetchAgain, fetchLoginWithPass, fetchRegWithPass } from './user/emailAuth';
 import { login } from './user/login';
 import { fetchProfile, fetchSaveProfile } from './user/profile';
+import { endRefusedSession } from './user/session';
 import { appleLogin, checkSocialUser, fetchFacebook } from './user/social';
 import { fetchVersion } from './version/fetchVersion';
 
@@ -64,4 +66,5 @@ export const workerMapping: Record<string, Saga> = {
   [GET_SAVED]: fetchSaved,
   [SEND_TOKEN]: fetchSendToken,
   [CHECK_VERSION]: fetchVersion,
+  [SESSION_REFUSED]: endRefusedSession,
 };

@@ -51,6 +51,8 @@ export interface AppState {
   bg_music: boolean;
   front_video: unknown;
   login_button: boolean;
+  /** Counts the sessions the server refused; the login gate signs out on each. */
+  sessionsEnded: number;
 }
 
 export interface GuideState {

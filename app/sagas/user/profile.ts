@@ -9,6 +9,7 @@ import { androidVersion, iosVersion, platformName } from '../../platform/deviceI
 import {
   AUTO_LOGIN,
   saveToken,
+  sessionRefused,
   setProfile,
   type AlertText,
   type SaveProfilePayload,
@@ -31,6 +32,8 @@ export function* fetchProfile(action: AnyAction): SagaIterator {
         version: platformName === 'ios' ? iosVersion : androidVersion,
       }),
     );
+    // A plain refusal means the token is no longer valid; throttling and faults carry no status.
+    if (reply.status === false) yield put(sessionRefused(action.api_token as string | null));
     if (reply.status !== true) return;
     if (!isRecord(reply.data)) throw new ReplyShapeError(ENDPOINTS.userProfile, 'a profile');
     yield call(devLog, 'User', 'user: ' + JSON.stringify(withoutCredentials(reply.data)));

@@ -29,6 +29,9 @@ export const SET_ACTIVITY = 'SET_ACTIVITY';
 export const GET_SAVED = 'GET_SAVED';
 export const GET_COURSES = 'GET_COURSES';
 export const SET_COURSES = 'SET_COURSES';
+// The server no longer accepts a login token: the worker forgets it, then the gate signs out.
+export const SESSION_REFUSED = 'SESSION_REFUSED';
+export const SESSION_ENDED = 'SESSION_ENDED';
 
 export type Callback = (...args: unknown[]) => void;
 
@@ -104,6 +107,9 @@ export const logoutDispatch = () => ({ type: SET_LOGOUT }) as const;
 export const getActivity = (api_token: string | null) =>
   ({ type: GET_ACTIVITY, api_token }) as const;
 export const getSaved = (api_token: string | null) => ({ type: GET_SAVED, api_token }) as const;
+export const sessionRefused = (api_token: string | null) =>
+  ({ type: SESSION_REFUSED, api_token }) as const;
+export const sessionEnded = () => ({ type: SESSION_ENDED }) as const;
 
 // These three have no creator in the catalogue; their records are built by the workers and players.
 export interface SetActivityAction {

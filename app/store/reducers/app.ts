@@ -12,7 +12,7 @@ import {
   TOGGLE_BG_MUSIC,
   TOO_MANY_ATTEMPTS,
 } from '../actions/content';
-import { REG_WITH_PASS, SAVE_CODE } from '../actions/user';
+import { REG_WITH_PASS, SAVE_CODE, SESSION_ENDED } from '../actions/user';
 import type { AnyAction, AppState } from '../types';
 
 export const appDefaults: AppState = {
@@ -29,6 +29,7 @@ export const appDefaults: AppState = {
   bg_music: true,
   front_video: null,
   login_button: true,
+  sessionsEnded: 0,
 };
 
 export function app(state: AppState = appDefaults, action: AnyAction): AppState {
@@ -65,6 +66,8 @@ export function app(state: AppState = appDefaults, action: AnyAction): AppState 
       return { ...state, login_button: false };
     case SAVE_CODE:
       return { ...state, login_button: true };
+    case SESSION_ENDED:
+      return { ...state, sessionsEnded: state.sessionsEnded + 1 };
     default:
       return state;
   }
