@@ -29,7 +29,7 @@ export function useCoverBeneath(cover: RefObject<View | null>) {
     const before = document.activeElement as HTMLElement | null;
     node.setAttribute('tabindex', '-1');
     // Focus is parked here for safety, not for the user to see: no focus ring.
-    node.style.outline = 'none';
+    node.style.setProperty('outline', 'none');
     node.focus({ preventScroll: true });
     const keepFocus = (event: KeyboardEvent) => {
       if (event.key === 'Tab') event.preventDefault();
