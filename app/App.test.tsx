@@ -12,7 +12,8 @@ describe('App', () => {
     const { store } = createAppStore();
     const App = createApp(store);
     render(<App />);
-    expect(await screen.findByText('Naveli')).toBeTruthy();
+    // Signed out: the gate shows the sign-in route once the first-start work is done.
+    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
     expect(store.getState().network.isConnected).toBeNull();
     expect(store.getState().user.email).toBe('');
   });

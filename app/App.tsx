@@ -1,9 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from './navigation/AppContainer';
 import { CheckIsLogin } from './navigation/CheckIsLogin';
+import { linking } from './navigation/linking';
+import { navigationEvents } from './navigation/navigationEvents';
 import { AlertHost } from './platform/alert';
 import { initAttribution } from './platform/attribution';
 import { config } from './platform/config';
@@ -11,6 +14,7 @@ import { ConnectivityMonitor } from './platform/connectivity';
 import { direction } from './platform/direction';
 import { RootView } from './platform/rootView';
 import type { AppStore } from './store/createAppStore';
+import { useAppFonts } from './theme/fonts';
 import { day } from './theme/theme';
 import { ThemeProvider } from './theme/ThemeContext';
 
@@ -27,24 +31,40 @@ function onFirstShow() {
   }
 }
 
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: day.white, card: day.white },
+};
+
 export function createApp(store: AppStore) {
   return function App() {
     useEffect(onFirstShow, []);
+    // Texts wait for their faces, so nothing is drawn first in a substitute font.
+    const [fontsReady, fontError] = useAppFonts();
     const rtl = direction.isRTL();
+    if (!fontsReady && !fontError) return null;
     return (
       <RootView rtl={rtl}>
-        <Provider store={store}>
-          <ThemeProvider theme={day}>
-            <ConnectivityMonitor>
-              <NavigationContainer direction={rtl ? 'rtl' : 'ltr'}>
-                <CheckIsLogin>
-                  <AppContainer />
-                </CheckIsLogin>
-              </NavigationContainer>
-              <AlertHost />
-            </ConnectivityMonitor>
-          </ThemeProvider>
-        </Provider>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <ThemeProvider theme={day}>
+              <ConnectivityMonitor>
+                <NavigationContainer
+                  direction={rtl ? 'rtl' : 'ltr'}
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={{ enabled: false }}
+                  onStateChange={navigationEvents.emit}
+                >
+                  <CheckIsLogin>
+                    <AppContainer />
+                  </CheckIsLogin>
+                </NavigationContainer>
+                <AlertHost />
+              </ConnectivityMonitor>
+            </ThemeProvider>
+          </Provider>
+        </SafeAreaProvider>
       </RootView>
     );
   };

@@ -8,9 +8,12 @@ import 'react-native-gesture-handler';
 import { createApp } from './App';
 import { config } from './platform/config';
 import { initCrashReporter, wrapRoot } from './platform/crashReporter';
+import { splash } from './platform/splash';
 import { createAppStore } from './store/createAppStore';
 
 initCrashReporter(config.SENTRY_DSN);
+// The launch screen stays until the container has done its first-start work.
+void splash.keepVisible();
 
 export const { store } = createAppStore();
 

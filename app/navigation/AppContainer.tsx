@@ -1,32 +1,78 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { Text } from '../platform/text';
-import { globalStyles } from '../theme/globalStyles';
-import { themeFacade } from '../theme/themeFacade';
+import { onAppActive } from '../platform/appState';
+import { secureToken } from '../platform/secureToken';
+import { splash } from '../platform/splash';
+import { runVersionCheck } from '../sagas/version/fetchVersion';
+import { checkVersion } from '../store/actions/content';
+import type { RootState } from '../store/types';
+import { checkTheme } from '../theme/themeFacade';
 import { ThemeProvider } from '../theme/ThemeContext';
 
 import type { LoginGateProps } from './CheckIsLogin';
+import { clearOnFirstStart } from './firstStart';
+import { FirstLoad } from './FirstLoad';
+import { navigationEvents } from './navigationEvents';
+import { SignedInStack } from './SignedInStack';
+import { SignedOutStack } from './SignedOutStack';
 
-/**
- * Holds the place of the navigation map and login gate until those screens exist: it shows the
- * app's name in the current look, so a build can be started and checked on every platform.
- */
-export function AppContainer(_props: LoginGateProps) {
-  const { appTheme } = themeFacade();
+/** The login gate: the signed-in or the signed-out stack, in the look of the hour. */
+export function AppContainer({ isLogin = false }: LoginGateProps) {
+  const dispatch = useDispatch();
+  const email = useSelector((state: RootState) => state.user.email);
+  const sessionsEnded = useSelector((state: RootState) => state.app.sessionsEnded);
+  const [loading, setLoading] = useState(true);
+  const [signedIn, setSignedIn] = useState(isLogin);
+  const [theme, setTheme] = useState(() => checkTheme());
+
+  // A profile with an e-mail opens the gate at once.
+  if (email && !signedIn) setSignedIn(true);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        // A token left from an earlier installation was just removed: start signed out.
+        if ((await clearOnFirstStart()) && live) setSignedIn(false);
+      } catch (error) {
+        console.warn('First-start clear failed', error);
+      }
+      await splash.hide();
+      if (live) setLoading(false);
+    })();
+    void runVersionCheck();
+    const stopFollowing = onAppActive(() => dispatch(checkVersion()));
+    return () => {
+      live = false;
+      stopFollowing();
+    };
+  }, [dispatch]);
+
+  // Without a profile the gate closes only once the stored token is gone too.
+  useEffect(() => {
+    if (email || !signedIn) return undefined;
+    let live = true;
+    void secureToken.getToken().then((token) => {
+      if (live && !token) setSignedIn(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [email, signedIn, sessionsEnded]);
+
+  useEffect(
+    () =>
+      navigationEvents.subscribe(() => {
+        const next = checkTheme();
+        setTheme((current) => (current.name === next.name ? current : next));
+      }),
+    [],
+  );
+
   return (
-    <ThemeProvider theme={appTheme}>
-      <View style={[styles.page, { backgroundColor: appTheme.white }]}>
-        <Text
-          accessibilityRole="header"
-          style={[globalStyles.text_30_44_bold, { color: appTheme.main }]}
-        >
-          Naveli
-        </Text>
-      </View>
+    <ThemeProvider theme={theme}>
+      {loading ? <FirstLoad /> : signedIn ? <SignedInStack /> : <SignedOutStack />}
     </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

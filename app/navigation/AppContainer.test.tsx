@@ -1,0 +1,127 @@
+// The login gate with the real store, navigation and in-memory device stores.
+jest.mock('../platform/secureToken', () => ({
+  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken(),
+}));
+jest.mock('../platform/keyValue', () => ({
+  keyValue: require('../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+}));
+jest.mock('../platform/splash', () => ({
+  splash: require('../platform/testing/fakeSplash').fakeSplash,
+}));
+// Nothing reaches a server here: every request waits for ever.
+jest.mock('../api/getData', () => ({ getData: () => new Promise(() => {}) }));
+
+/* eslint-disable import/first */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { keyValue } from '../platform/keyValue';
+import { secureToken } from '../platform/secureToken';
+import { fakeSplash } from '../platform/testing/fakeSplash';
+import { logoutDispatch, sessionEnded, setProfile } from '../store/actions/user';
+import { createAppStore } from '../store/createAppStore';
+import type { AnyAction } from '../store/types';
+
+import { AppContainer } from './AppContainer';
+import { CheckIsLogin } from './CheckIsLogin';
+/* eslint-enable import/first */
+
+async function startApp({ token, firstOpen = true }: { token?: string; firstOpen?: boolean }) {
+  await keyValue.clear();
+  await secureToken.removeToken();
+  if (firstOpen) await keyValue.setItem('first_open', 'true');
+  await keyValue.setItem('guide', 'true');
+  if (token) await secureToken.setToken(token);
+  fakeSplash.reset();
+  const { store, task } = createAppStore();
+  const seen: AnyAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AnyAction) => {
+    seen.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <CheckIsLogin>
+          <AppContainer />
+        </CheckIsLogin>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, task, seen };
+}
+
+let running: Awaited<ReturnType<typeof startApp>> | undefined;
+afterEach(() => {
+  running?.task.cancel();
+  running = undefined;
+});
+
+describe('login gate', () => {
+  test('without a stored token the sign-in route shows and the splash screen goes', async () => {
+    running = await startApp({});
+    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
+    expect(fakeSplash.visible()).toBe(false);
+  });
+
+  test('with a stored token the tabs show under the loading cover and the login sequence starts', async () => {
+    running = await startApp({ token: 'tok' });
+    expect(await screen.findByTestId('first_load')).toBeTruthy();
+    expect(screen.queryByTestId('tab.home')).toBeNull();
+    expect(running.seen).toContainEqual({ type: 'AUTO_LOGIN', api_token: 'tok' });
+  });
+
+  test('a profile with an e-mail opens the gate; clearing it closes the gate only without a token', async () => {
+    running = await startApp({});
+    await screen.findByTestId('placeholder.login');
+    await secureToken.setToken('tok');
+    await act(async () => {
+      running!.store.dispatch(setProfile({ email: 'dana@naveli.test' }));
+    });
+    expect(await screen.findByTestId('first_load')).toBeTruthy();
+
+    await act(async () => {
+      running!.store.dispatch(logoutDispatch());
+    });
+    expect(screen.queryByTestId('placeholder.login')).toBeNull();
+
+    await secureToken.removeToken();
+    await act(async () => {
+      running!.store.dispatch(setProfile({ email: 'x@y.z' }));
+    });
+    await act(async () => {
+      running!.store.dispatch(logoutDispatch());
+    });
+    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
+  });
+
+  test('a session the server refused returns to the sign-in route', async () => {
+    running = await startApp({ token: 'tok' });
+    await screen.findByTestId('first_load');
+    await secureToken.removeToken();
+    await act(async () => {
+      running!.store.dispatch(sessionEnded());
+    });
+    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
+  });
+});
+
+describe('first start', () => {
+  test('clears everything stored once, the token included, and starts signed out', async () => {
+    await keyValue.clear();
+    running = await startApp({ token: 'left-over', firstOpen: false });
+    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
+    expect(await keyValue.getItem('first_open')).toBe('true');
+    expect(await secureToken.getToken()).toBeNull();
+    expect(await keyValue.getItem('guide')).toBeNull();
+  });
+
+  test('a later start keeps what is stored', async () => {
+    running = await startApp({ token: 'tok' });
+    await screen.findByTestId('first_load');
+    expect(await secureToken.getToken()).toBe('tok');
+    expect(await keyValue.getItem('guide')).toBe('true');
+  });
+});

@@ -1,0 +1,72 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useConnectivity } from '../platform/connectivity';
+import { secureToken } from '../platform/secureToken';
+import { autoLogin } from '../store/actions/user';
+
+import { FirstLoad } from './FirstLoad';
+import { MyTabBar } from './MyTabBar';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { TabParamList } from './routes';
+import { HomeScreen } from './screens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** How long the loading cover may stand while online before it offers to try again. */
+export const LOADING_RETRY_AFTER_MS = 20_000;
+
+async function startLogin(dispatch: ReturnType<typeof useDispatch>) {
+  const token = await secureToken.getToken();
+  if (token) dispatch(autoLogin(token));
+}
+
+/** The five tabs; starts the login sequence with the stored token and covers them while loading. */
+export function HomeTabs() {
+  const dispatch = useDispatch();
+  const connected = useConnectivity();
+  const [isLoading, setAppLoading] = useState(true);
+  const [stalled, setStalled] = useState(false);
+
+  useEffect(() => {
+    void startLogin(dispatch);
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!isLoading || connected !== true || stalled) return undefined;
+    const timer = setTimeout(() => setStalled(true), LOADING_RETRY_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, connected, stalled]);
+
+  const retry = useCallback(() => {
+    setStalled(false);
+    void startLogin(dispatch);
+  }, [dispatch]);
+
+  const renderHome = useCallback(
+    () => <HomeScreen isLoading={isLoading} setAppLoading={setAppLoading} />,
+    [isLoading],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Tab.Navigator
+        tabBar={(props) => (isLoading ? null : <MyTabBar {...props} />)}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tab.Screen name="home">{renderHome}</Tab.Screen>
+        <Tab.Screen name="kids" component={PlaceholderScreen} />
+        <Tab.Screen name="meditations" component={PlaceholderScreen} />
+        <Tab.Screen name="sleep" component={PlaceholderScreen} />
+        <Tab.Screen name="more" component={PlaceholderScreen} />
+      </Tab.Navigator>
+      {isLoading ? (
+        <FirstLoad style={StyleSheet.absoluteFill} onRetry={stalled ? retry : undefined} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

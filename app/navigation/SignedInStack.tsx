@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeTabs } from './HomeTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { SignedInParamList } from './routes';
+import { AboutScreen, DevScreenScreen } from './screens';
+
+const Stack = createNativeStackNavigator<SignedInParamList>();
+
+export function SignedInStack() {
+  return (
+    <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="main" component={HomeTabs} />
+      <Stack.Screen name="guide" component={PlaceholderScreen} />
+      <Stack.Screen name="meditation" component={PlaceholderScreen} />
+      <Stack.Screen name="after_meditation" component={PlaceholderScreen} />
+      <Stack.Screen name="profile" component={PlaceholderScreen} />
+      <Stack.Screen name="search" component={PlaceholderScreen} />
+      <Stack.Screen name="favorite" component={PlaceholderScreen} />
+      <Stack.Screen name="history" component={PlaceholderScreen} />
+      <Stack.Screen name="one_course_page" component={PlaceholderScreen} />
+      <Stack.Screen name="sub_categories" component={PlaceholderScreen} />
+      <Stack.Screen name="about" component={AboutScreen} />
+      <Stack.Screen name="downloaded" component={PlaceholderScreen} />
+      <Stack.Screen name="dev_screen" component={DevScreenScreen} />
+    </Stack.Navigator>
+  );
+}

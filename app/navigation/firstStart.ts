@@ -1,0 +1,16 @@
+import { keyValue } from '../platform/keyValue';
+import { secureToken } from '../platform/secureToken';
+
+export const FIRST_OPEN_KEY = 'first_open';
+
+/**
+ * On the first start (no "first_open" yet) everything stored before is removed, the protected
+ * token included, then "first_open" is written. Resolves true when it cleared.
+ */
+export async function clearOnFirstStart(): Promise<boolean> {
+  if ((await keyValue.getItem(FIRST_OPEN_KEY)) !== null) return false;
+  await keyValue.clear();
+  await secureToken.removeToken();
+  await keyValue.setItem(FIRST_OPEN_KEY, 'true');
+  return true;
+}
