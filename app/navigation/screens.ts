@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
+export { DevScreen as DevScreenScreen } from '../screens/dev/DevScreen';
+
 export interface HomeScreenProps {
   isLoading: boolean;
   setAppLoading: (loading: boolean) => void;
@@ -14,4 +16,3 @@ export const HomeScreen: ComponentType<HomeScreenProps> = () => null;
 export const LoginPasswordScreen: ComponentType = PlaceholderScreen;
 export const RegisterNextScreen: ComponentType = PlaceholderScreen;
 export const AboutScreen: ComponentType = PlaceholderScreen;
-export const DevScreenScreen: ComponentType = PlaceholderScreen;
