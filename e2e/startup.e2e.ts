@@ -9,7 +9,8 @@ test.describe('start-up in the browser', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await atLocalTime(page, '2026-12-23T10:00:00');
     await page.goto(server.url);
-    await expect(page.getByRole('heading', { name: 'Naveli' })).toBeVisible();
+    // Signed out, the gate opens the sign-in route, and the address says so.
+    await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'he');
     const column = page.locator('#root [dir="rtl"]').first();

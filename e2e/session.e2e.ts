@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function signInThroughApi(serverUrl: string, email: string, password: string) {
+  const reply = await fetch(`${serverUrl}/api/email/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await reply.json()) as { status?: boolean; data?: { api_token?: string } };
+  expect(body.status).toBe(true);
+  return body.data!.api_token!;
+}
+
+/** Opens the app as a device that was started before and holds `token`. */
+async function openWithStoredToken(page: Page, url: string, token: string) {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('first_open', 'true');
+    localStorage.setItem('api_token', stored);
+  }, token);
+  await page.goto(url);
+}
+
+test.describe('a stored session', () => {
+  test('a token the server accepts opens the signed-in stack under the loading cover', async ({
+    page,
+    server,
+  }) => {
+    const token = await signInThroughApi(
+      server.url,
+      server.config.demoEmail,
+      server.config.demoPassword,
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) asked.push(path.slice('/api/'.length));
+    });
+    await openWithStoredToken(page, server.url, token);
+    await expect(page.getByRole('progressbar', { name: 'ברוכים הבאים' })).toBeVisible();
+    await expect
+      .poll(() => asked)
+      .toEqual(expect.arrayContaining(['general', 'user/profile', 'home']));
+    expect(asked[0]).toBe('general');
+    await expect(page).not.toHaveURL(/login/);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('a token the server refuses is forgotten and the sign-in view returns', async ({
+    page,
+    server,
+  }) => {
+    await openWithStoredToken(page, server.url, 'f'.repeat(64));
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('api_token'))).toBeNull();
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
