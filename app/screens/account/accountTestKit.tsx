@@ -1,0 +1,57 @@
+// Shared by the account screens' tests: the real store and root worker, a recording stand-in
+// for the server behind `getData`, and a navigation object that records where a press led.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import '../../i18n/i18n';
+import { createAppStore } from '../../store/createAppStore';
+
+export interface Sent {
+  endpoint: string;
+  body: Record<string, unknown> | undefined;
+}
+
+type Answer = unknown | ((body: Record<string, unknown> | undefined) => unknown);
+
+/** Answers `getData` by endpoint; anything unscripted is refused the way the server refuses. */
+export function createServerStandIn() {
+  let answers = new Map<string, Answer>();
+  let sent: Sent[] = [];
+  return {
+    getData: async (endpoint: string, _method: string, body?: object) => {
+      const record = body as Record<string, unknown> | undefined;
+      sent.push({ endpoint, body: record });
+      const answer = answers.get(endpoint);
+      if (answer === undefined) return { status: false, message: 'Unauthenticated.' };
+      return typeof answer === 'function' ? answer(record) : answer;
+    },
+    on(endpoint: string, answer: Answer) {
+      answers.set(endpoint, answer);
+    },
+    sent: (endpoint?: string) => sent.filter((one) => !endpoint || one.endpoint === endpoint),
+    reset() {
+      answers = new Map();
+      sent = [];
+    },
+  };
+}
+
+export function recordingNavigation() {
+  const calls: { how: 'navigate' | 'replace'; route: string; params?: unknown }[] = [];
+  return {
+    calls,
+    navigate: (route: string, params?: unknown) => calls.push({ how: 'navigate', route, params }),
+    replace: (route: string, params?: unknown) => calls.push({ how: 'replace', route, params }),
+    goBack: () => calls.push({ how: 'navigate', route: '<back>' }),
+    canGoBack: () => true,
+    setOptions: () => {},
+  };
+}
+
+/** Renders a screen inside the real store; `stop` ends the root worker. */
+export function renderWithStore(element: ReactElement) {
+  const { store, task } = createAppStore();
+  const view = render(<Provider store={store}>{element}</Provider>);
+  return { ...view, store, stop: () => task.cancel() };
+}
