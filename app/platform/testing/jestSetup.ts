@@ -8,6 +8,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // The attribution SDK opens a native event emitter as soon as it loads.
 jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: { initSdk: jest.fn() } }));
 // Safe areas need the native window metrics; the library's mock gives a phone's.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
