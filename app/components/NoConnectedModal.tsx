@@ -1,0 +1,93 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useLocaleFacade } from '../i18n/localeFacade';
+import { useConnectivity } from '../platform/connectivity';
+import { restartApp } from '../platform/restart';
+import { themeFacade } from '../theme/themeFacade';
+
+import { TextApp } from './TextApp';
+import { withNetworkProvider } from './withNetworkProvider';
+
+// The same word in every language: whoever reads it may not read the app's language.
+export const RESTART_LABEL = 'אתחול';
+
+function NoConnectedNotice() {
+  const connected = useConnectivity();
+  const navigation = useContext(NavigationContext);
+  const { appTheme } = themeFacade();
+  const { t } = useLocaleFacade();
+  const themed = useMemo(
+    () => ({
+      layer: { backgroundColor: appTheme.white },
+      box: { backgroundColor: appTheme.white, width: appTheme.widthDevice * 0.6 },
+      link: { color: appTheme.main },
+      restart: { backgroundColor: appTheme.main },
+      restartLabel: { color: appTheme.white },
+    }),
+    [appTheme],
+  );
+
+  // Not yet known counts as online: the notice only speaks once the network is known to be off.
+  if (connected !== false) return null;
+  return (
+    <View style={[styles.layer, themed.layer]} testID="network.notice">
+      <View style={[styles.box, themed.box]} accessibilityRole="alert">
+        <TextApp style={styles.message}>{t('modals.network_dis')}</TextApp>
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() => navigation?.navigate('downloaded' as never)}
+          style={styles.linkBox}
+        >
+          <TextApp style={[styles.link, themed.link]}>{t('modals.go_to_downloads')}</TextApp>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={RESTART_LABEL}
+          onPress={() => void restartApp()}
+          style={[styles.restart, themed.restart]}
+        >
+          <TextApp style={[styles.restartLabel, themed.restartLabel]}>{RESTART_LABEL}</TextApp>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** Covers its screen while the server cannot be reached; offers the saved items and a restart. */
+export const NoConnectedModal = withNetworkProvider(NoConnectedNotice);
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    elevation: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    minHeight: 100,
+    borderRadius: 15,
+    padding: 20,
+    alignItems: 'center',
+    // The box is white on white: a soft shadow shows where it ends.
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  message: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', textAlign: 'center' },
+  linkBox: { marginTop: 10 },
+  link: { fontSize: 16, lineHeight: 22, textAlign: 'center', textDecorationLine: 'underline' },
+  restart: {
+    marginTop: 20,
+    width: '50%',
+    minHeight: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  restartLabel: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Purpose } from '../../api/types';
+import { setCircleCategories } from '../../store/actions/content';
+
+import { CategoriesCircleView } from './CategoriesCircleView';
+import { recordingStore, renderHomePart } from './homeTestKit';
+import { routeForTags } from './purposeRoute';
+
+describe('the tab a purpose opens', () => {
+  test.each([
+    ['sleep', 'sleep'],
+    ['Sleep kids', 'sleep'],
+    ['KIDS SLEEP', 'sleep'],
+    ['children', 'kids'],
+    ['Kids Children', 'kids'],
+    ['meditations calm', 'meditations'],
+    ['more focus', 'more'],
+    ['MORE', 'more'],
+    ['calm', 'meditations'],
+    ['', 'meditations'],
+    [null, 'meditations'],
+    [undefined, 'meditations'],
+  ])('tags %p open "%s"', (tags, route) => {
+    expect(routeForTags(tags)).toBe(route);
+  });
+});
+
+const purposes: Purpose[] = [
+  { id: 70, title: 'שינה', purpose: 'לישון טוב', tags: 'sleep' },
+  { id: 64, title: 'מדיטציות', purpose: 'רגוע', tags: 'meditations calm' },
+  { id: 80, title: 'ילדים', purpose: 'שמח', tags: 'Kids Children' },
+  { id: 90, title: 'מיינדפולנס', purpose: 'ממוקד', tags: 'more focus' },
+  { id: 81, title: 'ילדים לפני השינה', purpose: 'שליו', tags: 'Sleep kids' },
+  { id: 65, title: 'נשימה ומיקוד', purpose: 'אנרגטי', tags: undefined },
+  { id: 99, title: 'שביעי', purpose: 'לא מוצג', tags: 'more' },
+];
+
+describe('the purposes block', () => {
+  test('shows six circles and opens the tab of a pressed one with its id and title', () => {
+    const { store } = recordingStore();
+    store.dispatch(setCircleCategories(purposes));
+    const { opened } = renderHomePart(<CategoriesCircleView />, store);
+
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    expect(screen.queryByText('לא מוצג')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'שליו' }));
+    fireEvent.press(screen.getByRole('button', { name: 'אנרגטי' }));
+    expect(opened).toEqual([
+      { route: 'sleep', params: { categoryID: 81, name: 'ילדים לפני השינה' } },
+      { route: 'meditations', params: { categoryID: 65, name: 'נשימה ומיקוד' } },
+    ]);
+  });
+
+  test.each([[null], [[]]])('takes no space when the purposes are %p', (list) => {
+    const { store } = recordingStore();
+    store.dispatch(setCircleCategories(list as Purpose[] | undefined));
+    const { toJSON } = renderHomePart(<CategoriesCircleView />, store);
+    expect(toJSON()).toBeNull();
+  });
+});

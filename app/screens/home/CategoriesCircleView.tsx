@@ -1,0 +1,143 @@
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { Purpose } from '../../api/types';
+import { TextApp } from '../../components/TextApp';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import type { RootState } from '../../store/types';
+import type { Theme } from '../../theme/createTheme';
+import { themeFacade } from '../../theme/themeFacade';
+
+import { CirclesBackdrop } from './art/CirclesBackdrop';
+import { SunMoon } from './art/SunMoon';
+import { purposeTarget } from './purposeRoute';
+
+/** Diameters of the six circles, in the order of the purposes list. */
+export const CIRCLE_SIZES = [124, 110, 90, 110, 124, 100] as const;
+const CENTRE_SIZE = 200;
+// How far each row reaches up over the one above it.
+const OVERLAP = 14;
+
+const selectPurposes = (state: RootState) => state.app.circleCategories;
+
+interface CircleProps {
+  purpose: Purpose | undefined;
+  size: number;
+  theme: Theme;
+  onOpen: (purpose: Purpose) => void;
+}
+
+function PurposeCircle({ purpose, size, theme, onOpen }: CircleProps) {
+  const box = useMemo(
+    (): ViewStyle => ({
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: theme.mainOpacity,
+    }),
+    [size, theme],
+  );
+  // A place without a purpose keeps its room so the others stay where they belong.
+  if (!purpose) return <View style={{ width: size, height: size }} />;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityLabel={purpose.purpose ?? purpose.title}
+      onPress={() => onOpen(purpose)}
+      style={[styles.circle, box]}
+    >
+      <TextApp colored style={styles.purpose} numberOfLines={3}>
+        {purpose.purpose ?? ''}
+      </TextApp>
+    </TouchableOpacity>
+  );
+}
+
+/** "How would you like to feel today?": six purposes around the sun, each opening its tab. */
+export const CategoriesCircleView = memo(function CategoriesCircleView() {
+  const purposes = useSelector(selectPurposes);
+  const navigation = useContext(NavigationContext);
+  const { appTheme, isDay } = themeFacade();
+  const { t } = useLocaleFacade();
+
+  const open = useCallback(
+    (purpose: Purpose) => {
+      const { route, params } = purposeTarget(purpose);
+      (navigation?.navigate as ((name: string, params: object) => void) | undefined)?.(
+        route,
+        params,
+      );
+    },
+    [navigation],
+  );
+
+  if (!Array.isArray(purposes) || purposes.length === 0) return null;
+  const circle = (index: number) => (
+    <PurposeCircle
+      purpose={purposes[index]}
+      size={CIRCLE_SIZES[index]}
+      theme={appTheme}
+      onOpen={open}
+    />
+  );
+
+  return (
+    <View style={styles.block} testID="home.purposes">
+      <View style={StyleSheet.absoluteFill}>
+        <CirclesBackdrop isDay={isDay} width={appTheme.widthDevice} height={CONTENT_HEIGHT} />
+      </View>
+      <View style={styles.centreRow}>{circle(0)}</View>
+      <View style={[styles.sidesRow, styles.overlap]}>
+        {circle(1)}
+        {circle(2)}
+      </View>
+      <View style={[styles.centreRow, styles.overlap]}>
+        <View style={styles.centre}>
+          <View style={StyleSheet.absoluteFill}>
+            <SunMoon isDay={isDay} size={CENTRE_SIZE} />
+          </View>
+          <TextApp accessibilityRole="header" style={[styles.title, { color: appTheme.white }]}>
+            {t('modals.home_info.title')}
+          </TextApp>
+          <TextApp style={[styles.text, { color: appTheme.white }]}>
+            {t('modals.home_info.text')}
+          </TextApp>
+        </View>
+      </View>
+      <View style={[styles.sidesRow, styles.overlap]}>
+        {circle(3)}
+        {circle(4)}
+      </View>
+      <View style={[styles.centreRow, styles.overlap]}>{circle(5)}</View>
+    </View>
+  );
+});
+
+// The block's height: the five rows less their overlaps, plus the padding.
+const CONTENT_HEIGHT = 124 + 110 + CENTRE_SIZE + 124 + 100 - OVERLAP * 4 + 40;
+
+const styles = StyleSheet.create({
+  block: { width: '100%', paddingVertical: 20, marginTop: 20, overflow: 'hidden' },
+  centreRow: { alignItems: 'center' },
+  sidesRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 28,
+  },
+  overlap: { marginTop: -OVERLAP },
+  circle: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  purpose: { fontSize: 19, lineHeight: 24, textAlign: 'center' },
+  centre: {
+    width: CENTRE_SIZE,
+    height: CENTRE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 26,
+  },
+  title: { fontSize: 19, lineHeight: 24, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: 13, lineHeight: 17, textAlign: 'center', marginTop: 6 },
+});

@@ -1,0 +1,31 @@
+import Svg, { Path, Rect } from 'react-native-svg';
+
+export interface ArtProps {
+  isDay: boolean;
+}
+
+// The purposes' background: soft hills of the palette behind the circles, by day or by night.
+export function CirclesBackdrop({
+  isDay,
+  width,
+  height,
+}: ArtProps & { width: number; height: number }) {
+  const c = isDay
+    ? { top: '#FFFFFF', bottom: '#FDEBD3', far: '#F8CBA4', near: '#F7D595' }
+    : { top: '#FFFFFF', bottom: '#E3ECFA', far: '#B9CBEE', near: '#CFF6F7' };
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 400 700"
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
+      <Rect x={0} y={0} width={400} height={700} fill={c.top} />
+      <Rect x={0} y={350} width={400} height={350} fill={c.bottom} opacity={0.6} />
+      <Path d="M0 430c60-40 120-50 190-30s140 20 210-14v314H0z" fill={c.far} opacity={0.45} />
+      <Path d="M0 540c80-36 150-34 220-12s120 16 180-6v178H0z" fill={c.near} opacity={0.55} />
+      <Path d="M0 120c70 30 140 30 210 8s130-24 190 6V0H0z" fill={c.far} opacity={0.18} />
+    </Svg>
+  );
+}

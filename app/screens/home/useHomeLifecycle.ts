@@ -1,0 +1,159 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Item } from '../../api/types';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import { NavigationAction, type NavigationHandle } from '../../navigation/NavigationAction';
+import { alert } from '../../platform/alert';
+import { onAppActive } from '../../platform/appState';
+import { useConnectivity } from '../../platform/connectivity';
+import { platformName } from '../../platform/deviceInfo';
+import { incomingLinks } from '../../platform/incomingLinks';
+import { keyValue } from '../../platform/keyValue';
+import { push as pushService } from '../../platform/push';
+import type { Push } from '../../platform/push/types';
+import { secureToken } from '../../platform/secureToken';
+import { getDailyItem, sendToken, toggleBgMusic } from '../../store/actions/content';
+import { SHOW_GUIDE } from '../../store/actions/guide';
+import { autoLogin, setCheckBoxData } from '../../store/actions/user';
+import { getStoreAppDailyItem, getStoreUser } from '../../store/selectors';
+import type { RootState } from '../../store/types';
+
+import { itemsForLink, itemsForMessage } from './linkItems';
+
+export interface LoadingCoverProps {
+  isLoading: boolean;
+  setAppLoading: (loading: boolean) => void;
+}
+
+const selectAllData = (state: RootState) => state.app.all_data;
+const selectTooManyAttempts = (state: RootState) => state.app.tooManyAttempts;
+const selectDailyItem = (state: RootState) => getStoreAppDailyItem(state);
+
+// Typed by the contract, so every platform's listener takes the message.
+const push: Push = pushService;
+
+/** The value of the last render, for handlers that outlive it. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+const openItems = (navigation: NavigationHandle, items: Item[]) =>
+  items.forEach((item) => navigation.navigate('meditation', { data: item }));
+
+/**
+ * The first-show sequence: background music, the sign-up boxes, the navigation handle for the
+ * workers, and the push registration. A failing step ends it quietly.
+ */
+export function useFirstShow(navigation: NavigationHandle) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    let alive = true;
+    const run = async () => {
+      const stored = await keyValue.getItem('bg_music');
+      if (stored !== null && stored !== '') {
+        const value: unknown = JSON.parse(stored);
+        if (typeof value === 'boolean') dispatch(toggleBgMusic(value));
+      }
+      dispatch(setCheckBoxData({ isChecked: false, send_email: false, send_commercials: false }));
+      if (!alive) return;
+      NavigationAction.publish(navigation);
+      const token = await secureToken.getToken();
+      await push.requestPermission();
+      const pushToken = await push.getDeviceToken();
+      // Without a device token (the web, or a refusal) there is nothing to register.
+      if (alive && pushToken) dispatch(sendToken(token, platformName, pushToken));
+    };
+    run().catch(() => {});
+    const readGuide = async () => {
+      if ((await keyValue.getItem('guide')) === null && alive) dispatch({ type: SHOW_GUIDE });
+    };
+    readGuide().catch(() => {});
+    const unsubscribe = onAppActive(() => {
+      void secureToken.getToken().then((token) => dispatch(getDailyItem(token)));
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+      NavigationAction.withdraw(navigation);
+    };
+  }, [dispatch, navigation]);
+}
+
+/**
+ * Lowers the loading cover once the profile and the daily item are in, or as soon as the device
+ * is known to be offline; repeats the login while the server throttles the daily content.
+ */
+export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps) {
+  const dispatch = useDispatch();
+  const user = useSelector(getStoreUser);
+  const dailyItem = useSelector(selectDailyItem);
+  const allCount = useSelector(selectAllData).length;
+  const tooManyAttempts = useSelector(selectTooManyAttempts);
+  const connected = useConnectivity();
+
+  useEffect(() => {
+    if (user.email && dailyItem && isLoading) setAppLoading(false);
+  }, [user, allCount, dailyItem, isLoading, setAppLoading]);
+
+  // Read at the run, not as a trigger: only a new login run (a new `user` slice) retries.
+  const latest = useLatest({ tooManyAttempts, dailyItem, connected });
+  useEffect(() => {
+    const now = latest.current;
+    if (now.tooManyAttempts !== 'load' || now.dailyItem || now.connected !== true) return;
+    void secureToken.getToken().then((token) => dispatch(autoLogin(token)));
+  }, [user, allCount, dispatch, latest]);
+
+  useEffect(() => {
+    if (connected === false && isLoading) setAppLoading(false);
+  }, [connected, isLoading, setAppLoading]);
+}
+
+/** Opens the item of a tapped push message, once the catalogue is there to find it in. */
+export function usePushOpens(navigation: NavigationHandle) {
+  const allData = useSelector(selectAllData);
+  const { t } = useLocaleFacade();
+  const latest = useLatest({ allData, t });
+  const loaded = allData.length > 0;
+  useEffect(() => {
+    if (!loaded) return undefined;
+    return push.onMessageOpened((message) => {
+      try {
+        openItems(navigation, itemsForMessage(message.data?.item_id, latest.current.allData));
+      } catch {
+        const { t: tr } = latest.current;
+        alert.show('', tr('modals.somethingWrong'), [{ text: tr('common.ok'), style: 'cancel' }]);
+      }
+    });
+  }, [loaded, navigation, latest]);
+}
+
+/** Opens the item an incoming link names: the launching link once the catalogue is loaded, and
+ * every link that arrives while the home screen is open. */
+export function useIncomingLinks(navigation: NavigationHandle) {
+  const allData = useSelector(selectAllData);
+  const latest = useLatest(allData);
+  const count = allData.length;
+  useEffect(() => {
+    let alive = true;
+    const unsubscribe = incomingLinks.onLink((url) =>
+      openItems(navigation, itemsForLink(url, latest.current)),
+    );
+    if (count > 0) {
+      void incomingLinks.getInitialURL().then((url) => {
+        if (!alive || !url) return;
+        const items = itemsForLink(url, latest.current);
+        if (items.length > 0) incomingLinks.clearInitialURL();
+        openItems(navigation, items);
+      });
+    }
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [count, navigation, latest]);
+}

@@ -1,0 +1,110 @@
+jest.mock('../../platform/secureToken', () => ({
+  secureToken: require('../../platform/testing/memorySecureToken').createMemorySecureToken(
+    'stored-token',
+  ),
+}));
+jest.mock('../../platform/connectivity', () => ({
+  useConnectivity: () => mockConnectivity.current,
+}));
+
+jest.mock('../../platform/push', () => ({
+  push: require('../../platform/testing/fakePush').fakePush,
+}));
+
+/* eslint-disable import/first */
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Item } from '../../api/types';
+import { setDaily } from '../../store/actions/content';
+import { AUTO_LOGIN, saveToken, setProfile } from '../../store/actions/user';
+
+import { recordingStore } from './homeTestKit';
+import { useLoadingCover } from './useHomeLifecycle';
+/* eslint-enable import/first */
+
+const mockConnectivity: { current: boolean | null } = { current: true };
+const daily: Item = { id: 1, title: 'מדיטציית בוקר' };
+
+function Probe(props: { isLoading: boolean; setAppLoading: (loading: boolean) => void }) {
+  useLoadingCover(props);
+  return null;
+}
+
+function mount(connected: boolean | null) {
+  mockConnectivity.current = connected;
+  const recorded = recordingStore();
+  const lowered: boolean[] = [];
+  const setAppLoading = (loading: boolean) => lowered.push(loading);
+  const view = render(
+    <Provider store={recorded.store}>
+      <Probe isLoading setAppLoading={setAppLoading} />
+    </Provider>,
+  );
+  const rerender = () =>
+    view.rerender(
+      <Provider store={recorded.store}>
+        <Probe isLoading setAppLoading={setAppLoading} />
+      </Provider>,
+    );
+  return { ...recorded, lowered, rerender };
+}
+
+describe('the loading cover', () => {
+  test('stays until both the profile e-mail and the daily item are in', async () => {
+    const { store, lowered } = mount(true);
+    act(() => {
+      store.dispatch(setDaily(daily));
+    });
+    expect(lowered).toEqual([]);
+    act(() => {
+      store.dispatch(setProfile({ email: 'demo@naveli.test', name: 'דנה' }));
+    });
+    await waitFor(() => expect(lowered).toEqual([false]));
+  });
+
+  test('a profile without an e-mail keeps it up', () => {
+    const { store, lowered } = mount(true);
+    act(() => {
+      store.dispatch(setDaily(daily));
+      store.dispatch(setProfile({ email: '', name: 'דנה' }));
+    });
+    expect(lowered).toEqual([]);
+  });
+
+  test('ends at once when the device is known to be offline, not while it is unknown', () => {
+    expect(mount(null).lowered).toEqual([]);
+    expect(mount(false).lowered).toEqual([false]);
+  });
+});
+
+describe('the throttle retry', () => {
+  test('signs in again after every login run while the daily content is throttled', async () => {
+    const { store, ofType } = mount(true);
+    await waitFor(() => expect(ofType(AUTO_LOGIN)).toHaveLength(1));
+    expect(ofType(AUTO_LOGIN)[0].api_token).toBe('stored-token');
+    act(() => {
+      store.dispatch(saveToken('stored-token'));
+    });
+    await waitFor(() => expect(ofType(AUTO_LOGIN)).toHaveLength(2));
+  });
+
+  test.each([
+    ['the server stopped throttling', { type: 'TOO_MANY_ATTEMPTS', data: 'no-load' }, true],
+    ['the daily item is in', setDaily(daily), true],
+    ['the device is offline', { type: '@noop' }, false],
+  ])('does not retry once %s', async (_case, action, online) => {
+    const { store, ofType, rerender } = mount(online);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = ofType(AUTO_LOGIN).length;
+    act(() => {
+      store.dispatch(action);
+    });
+    rerender();
+    act(() => {
+      store.dispatch(saveToken('stored-token'));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(ofType(AUTO_LOGIN)).toHaveLength(before);
+  });
+});
