@@ -1,0 +1,190 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { CategoriesScrollLine, FIRST_CATEGORY, type StripCategory } from './CategoriesScrollLine';
+import { TextApp } from './TextApp';
+
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+
+// Category 64 is put in front of the meditations list, so it comes first here too.
+const list: StripCategory[] = [
+  { id: 64, title: 'בוקר', tags: 'morning' },
+  { id: 70, title: 'נשימה', tags: null },
+  { id: '71', title: 'פוקוס', tags: 'focus' },
+];
+
+const Tab = createBottomTabNavigator();
+
+function Meditations() {
+  const { params } = useRoute();
+  return <TextApp testID="opened">{JSON.stringify(params ?? null)}</TextApp>;
+}
+
+/** The strip on a screen named `route`, beside a meditations tab that shows what it was opened with. */
+function renderStrip({
+  route = 'home',
+  categoryID = FIRST_CATEGORY as string | number,
+  onChangeCategory = jest.fn(),
+} = {}) {
+  const Strip = () => (
+    <CategoriesScrollLine list={list} categoryID={categoryID} onChangeCategory={onChangeCategory} />
+  );
+  render(
+    <NavigationContainer>
+      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tab.Screen name={route} component={Strip} />
+        <Tab.Screen name="meditations" component={Meditations} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+  return { onChangeCategory };
+}
+
+const names = () =>
+  screen.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children);
+
+/** Labels as the user sees them from left to right, given how the row lays out its children. */
+function leftToRight(): string[] {
+  const row = screen.getByTestId('categories.strip').findByType(ScrollView);
+  const { flexDirection } = StyleSheet.flatten(row.props.contentContainerStyle);
+  const inOrder = names();
+  return flexDirection === 'row-reverse' ? [...inOrder].reverse() : inOrder;
+}
+
+const selectedName = (options = {}) =>
+  screen
+    .getAllByRole('button', options)
+    .filter((button) => button.props.accessibilityState?.selected)
+    .map((button) => within(button).getByText(/.+/, options).props.children);
+
+beforeEach(() => scrollTo.mockClear());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the categories strip', () => {
+  test.each([
+    ['android', ['בוקר', 'נשימה', 'פוקוס']],
+    ['ios', ['פוקוס', 'נשימה', 'בוקר']],
+    ['web', ['בוקר', 'נשימה', 'פוקוס']],
+  ] as const)('on %s reads %j from left to right, with the first entry selected', (os, order) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderStrip();
+    expect(leftToRight()).toEqual(order);
+    expect(selectedName()).toEqual(['בוקר']);
+    const strip = StyleSheet.flatten(screen.getByTestId('categories.strip').props.style);
+    expect(strip).toMatchObject({ height: 54, direction: 'ltr' });
+  });
+
+  test.each([
+    ['no list', { list: undefined, categoryID: 64 }],
+    ['an empty list', { list: [], categoryID: 64 }],
+    ['no category id', { list, categoryID: undefined }],
+  ])('shows nothing with %s', (_case, props) => {
+    render(
+      <NavigationContainer>
+        <Tab.Navigator tabBar={() => null}>
+          <Tab.Screen name="home">{() => <CategoriesScrollLine {...props} />}</Tab.Screen>
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.queryByTestId('categories.strip')).toBeNull();
+  });
+
+  test('selects the category it is given, a number and its text counting as equal', () => {
+    renderStrip({ categoryID: '70' });
+    expect(selectedName()).toEqual(['נשימה']);
+  });
+
+  test('on the home screen a press opens the meditations tab on that category, and the highlight returns', () => {
+    jest.useFakeTimers();
+    const { onChangeCategory } = renderStrip();
+    fireEvent.press(screen.getByText('פוקוס'));
+    expect(onChangeCategory).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(50));
+    expect(onChangeCategory).toHaveBeenCalledWith('71');
+    expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
+      categoryID: '71',
+      name: 'פוקוס',
+    });
+    // The home screen keeps selecting its first entry, now behind the meditations tab.
+    expect(selectedName({ includeHiddenElements: true })).toEqual(['בוקר']);
+  });
+
+  test('elsewhere a press only reports the category', () => {
+    jest.useFakeTimers();
+    const { onChangeCategory } = renderStrip({ route: 'search' });
+    fireEvent.press(screen.getByText('נשימה'));
+    act(() => jest.advanceTimersByTime(50));
+    expect(onChangeCategory).toHaveBeenCalledWith(70);
+    expect(screen.queryByTestId('opened')).toBeNull();
+    // Nothing changed the input, so the first entry is highlighted again.
+    expect(selectedName()).toEqual(['בוקר']);
+  });
+});
+
+describe('the button row', () => {
+  const half = Dimensions.get('window').width / 2;
+  const layOut = () => {
+    // Buttons from the left: 64 at 0 (80 wide), 70 at 90 (100 wide), 71 at 200 (120 wide).
+    const places: Record<string, { x: number; width: number }> = {
+      בוקר: { x: 0, width: 80 },
+      נשימה: { x: 90, width: 100 },
+      פוקוס: { x: 200, width: 120 },
+    };
+    for (const button of screen.getAllByRole('button')) {
+      const name = within(button).getByText(/.+/).props.children as string;
+      fireEvent(button, 'layout', {
+        nativeEvent: { layout: { ...places[name], y: 0, height: 54 } },
+      });
+    }
+  };
+
+  test('centres the highlighted button 600 ms after it first shows', () => {
+    jest.useFakeTimers();
+    renderStrip({ categoryID: 71 });
+    layOut();
+    act(() => jest.advanceTimersByTime(599));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 200 - (half - 60), y: 0, animated: true });
+  });
+
+  test('follows a new selection at once', () => {
+    jest.useFakeTimers();
+    const onChangeCategory = jest.fn();
+    function Holder() {
+      const [id, setId] = useState(64);
+      return (
+        <>
+          <Pressable testID="choose.70" onPress={() => setId(70)} />
+          <CategoriesScrollLine list={list} categoryID={id} onChangeCategory={onChangeCategory} />
+        </>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Tab.Navigator tabBar={() => null}>
+          <Tab.Screen name="search" component={Holder} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    layOut();
+    fireEvent.press(screen.getByTestId('choose.70'));
+    expect(selectedName()).toEqual(['נשימה']);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 90 - (half - 50), y: 0, animated: true });
+  });
+
+  test('a button pressed before it is laid out does not scroll, but the press still counts', () => {
+    jest.useFakeTimers();
+    const { onChangeCategory } = renderStrip({ route: 'search' });
+    fireEvent.press(screen.getByText('פוקוס'));
+    act(() => jest.advanceTimersByTime(700));
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(onChangeCategory).toHaveBeenCalledWith('71');
+  });
+});
