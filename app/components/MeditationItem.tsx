@@ -1,0 +1,210 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { Item } from '../api/types';
+import { useLocaleFacade } from '../i18n/localeFacade';
+import type { NavigationHandle } from '../navigation/NavigationAction';
+import type { RootState } from '../store/types';
+import type { Theme } from '../theme/createTheme';
+import { globalStyles } from '../theme/globalStyles';
+import { themeFacade } from '../theme/themeFacade';
+
+import { ImgLoadError } from './ImgLoadError';
+import { categoryTree, itemPicture, minutesOf, openItem, parentCategoryOf } from './itemPress';
+import { RemotePicture } from './RemotePicture';
+import { TextApp } from './TextApp';
+
+/** How long a press keeps the card from opening the item again. */
+export const PRESS_GUARD_MS = 500;
+
+export interface MeditationItemProps {
+  item?: Item;
+  variant?: 'main' | 'secondary';
+  type?: 'single' | 'list';
+  itemWidth?: DimensionValue;
+  downloaded?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Painted white on the white page so the line keeps its height; screen readers skip it.
+function HiddenFiller({ style }: { style: StyleProp<TextStyle> }) {
+  return (
+    <TextApp
+      style={[style, styles.filler]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      uploading
+    </TextApp>
+  );
+}
+
+function MeditationItemView({
+  item,
+  variant = 'main',
+  type = 'list',
+  itemWidth,
+  downloaded = false,
+  style,
+}: MeditationItemProps) {
+  const { appTheme } = themeFacade();
+  const { t } = useLocaleFacade();
+  const navigation = useNavigation<NavigationHandle>();
+  const themed = useMemo(() => themedStyles(appTheme), [appTheme]);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const guard = useRef(false);
+  const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const secondary = variant === 'secondary';
+  // The selected value is the tree's own record, so the card redraws only when its parent changes.
+  const parent = useSelector((state: RootState) =>
+    secondary ? parentCategoryOf(item, categoryTree(state.app.data)) : undefined,
+  );
+
+  useEffect(
+    () => () => {
+      if (guardTimer.current) clearTimeout(guardTimer.current);
+    },
+    [],
+  );
+
+  const press = useCallback(() => {
+    if (guard.current || !item) return;
+    guard.current = true;
+    openItem(navigation, item, downloaded);
+    guardTimer.current = setTimeout(() => {
+      guard.current = false;
+      guardTimer.current = null;
+    }, PRESS_GUARD_MS);
+  }, [item, downloaded, navigation]);
+
+  const failPicture = useCallback(() => setPictureFailed(true), []);
+  const minutes = `${minutesOf(item?.duration)} ${t('common.time.min')}`;
+  const hasTitle = typeof item?.title === 'string' && item.title !== '';
+
+  if (secondary) {
+    const uri = downloaded ? item?.local_image_file : itemPicture(item);
+    const localUri = typeof uri === 'string' && uri !== '' ? uri : undefined;
+    return (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        onPress={press}
+        style={[styles.row, itemWidth !== undefined && { width: itemWidth }, style]}
+      >
+        {localUri && !pictureFailed ? (
+          <RemotePicture
+            uri={localUri}
+            cache="force-cache"
+            style={styles.sidePicture}
+            onError={failPicture}
+            testID="item.picture"
+          />
+        ) : (
+          <ImgLoadError style={styles.sidePicture} />
+        )}
+        <View style={styles.column}>
+          {hasTitle ? (
+            <TextApp colored numberOfLines={2} style={globalStyles.text_15_20_bold}>
+              {item?.title}
+            </TextApp>
+          ) : (
+            <HiddenFiller style={globalStyles.text_15_20_bold} />
+          )}
+          {item?.description ? (
+            <TextApp colored numberOfLines={3} style={globalStyles.text_13_20}>
+              {item.description}
+            </TextApp>
+          ) : null}
+          <View style={styles.wrapRow}>
+            {parent ? (
+              <TextApp colored style={globalStyles.text_13_20}>
+                {`${t('common.category')} : ${parent.title ?? ''} `}
+              </TextApp>
+            ) : null}
+            <TextApp colored style={globalStyles.text_13_20}>
+              {minutes}
+            </TextApp>
+          </View>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  const single = type === 'single';
+  const uri = itemPicture(item);
+  let picture = null;
+  if (!item || pictureFailed) picture = <ImgLoadError style={styles.picture} />;
+  else if (uri) {
+    picture = (
+      <RemotePicture
+        uri={uri}
+        cache="force-cache"
+        style={styles.picture}
+        onError={failPicture}
+        testID="item.picture"
+      />
+    );
+  }
+  const titleStyle = single ? styles.titleSingle : styles.titleList;
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      onPress={press}
+      style={[itemWidth !== undefined && { width: itemWidth }, style]}
+    >
+      {picture}
+      <View style={single ? styles.gapSingle : styles.gapList} />
+      {hasTitle ? (
+        <TextApp colored numberOfLines={2} style={[titleStyle, styles.titleBox]}>
+          {item?.title}
+        </TextApp>
+      ) : (
+        <HiddenFiller style={[titleStyle, styles.titleBox]} />
+      )}
+      <View style={styles.infoRow}>
+        {single ? null : <View style={themed.dot} />}
+        <TextApp colored style={globalStyles.text_16_20}>
+          {minutes}
+        </TextApp>
+      </View>
+      <View style={themed.line} />
+    </TouchableOpacity>
+  );
+}
+
+/** The card of one catalogue item; a press opens it, once however quickly it is tapped again. */
+export const MeditationItem = memo(MeditationItemView);
+
+const themedStyles = (theme: Theme) =>
+  StyleSheet.create({
+    dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: theme.main, marginEnd: 6 },
+    line: { height: 1, backgroundColor: theme.main, marginTop: 8 },
+  });
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 196, borderRadius: 12 },
+  sidePicture: { width: 148, height: 159, borderRadius: 12, marginEnd: 20 },
+  gapSingle: { height: 15 },
+  gapList: { height: 10 },
+  titleBox: { maxWidth: '80%', alignSelf: 'flex-start' },
+  titleList: { fontSize: 15, lineHeight: 20, fontWeight: 'bold', minHeight: 40 },
+  titleSingle: { fontSize: 20, lineHeight: 26, fontWeight: '500' },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, gap: 4 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  filler: { color: '#fff' },
+});
