@@ -27,6 +27,9 @@ import { AppContainer } from './AppContainer';
 import { CheckIsLogin } from './CheckIsLogin';
 /* eslint-enable import/first */
 
+// The sign-in view's own title, which only the signed-out stack shows.
+const SIGN_IN_TITLE = 'התחברות למשתמש קיים';
+
 async function startApp({ token, firstOpen = true }: { token?: string; firstOpen?: boolean }) {
   await keyValue.clear();
   await secureToken.removeToken();
@@ -62,7 +65,7 @@ afterEach(() => {
 describe('login gate', () => {
   test('without a stored token the sign-in route shows and the splash screen goes', async () => {
     running = await startApp({});
-    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
+    expect(await screen.findByText(SIGN_IN_TITLE)).toBeTruthy();
     expect(fakeSplash.visible()).toBe(false);
   });
 
@@ -75,7 +78,7 @@ describe('login gate', () => {
 
   test('a profile with an e-mail opens the gate; clearing it closes the gate only without a token', async () => {
     running = await startApp({});
-    await screen.findByTestId('placeholder.login');
+    await screen.findByText(SIGN_IN_TITLE);
     await secureToken.setToken('tok');
     await act(async () => {
       running!.store.dispatch(setProfile({ email: 'dana@naveli.test' }));
@@ -85,7 +88,7 @@ describe('login gate', () => {
     await act(async () => {
       running!.store.dispatch(logoutDispatch());
     });
-    expect(screen.queryByTestId('placeholder.login')).toBeNull();
+    expect(screen.queryByText(SIGN_IN_TITLE)).toBeNull();
 
     await secureToken.removeToken();
     await act(async () => {
@@ -94,7 +97,7 @@ describe('login gate', () => {
     await act(async () => {
       running!.store.dispatch(logoutDispatch());
     });
-    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
+    expect(await screen.findByText(SIGN_IN_TITLE)).toBeTruthy();
   });
 
   test('a session the server refused returns to the sign-in route', async () => {
@@ -104,7 +107,7 @@ describe('login gate', () => {
     await act(async () => {
       running!.store.dispatch(sessionEnded());
     });
-    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
+    expect(await screen.findByText(SIGN_IN_TITLE)).toBeTruthy();
   });
 });
 
@@ -112,7 +115,7 @@ describe('first start', () => {
   test('clears everything stored once, the token included, and starts signed out', async () => {
     await keyValue.clear();
     running = await startApp({ token: 'left-over', firstOpen: false });
-    expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
+    expect(await screen.findByText(SIGN_IN_TITLE)).toBeTruthy();
     expect(await keyValue.getItem('first_open')).toBe('true');
     expect(await secureToken.getToken()).toBeNull();
     expect(await keyValue.getItem('guide')).toBeNull();

@@ -1,8 +1,9 @@
 // Which component draws each route. Routes whose screens are not built yet show the placeholder.
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
-
+export { About as AboutScreen } from '../screens/about/About';
+export { LoginPassword as LoginPasswordScreen } from '../screens/account/LoginPassword';
+export { RegisterNext as RegisterNextScreen } from '../screens/account/RegisterNext';
 export { DevScreen as DevScreenScreen } from '../screens/dev/DevScreen';
 
 export interface HomeScreenProps {
@@ -12,7 +13,3 @@ export interface HomeScreenProps {
 
 /** Until the home screen exists the loading cover stays over the tabs. */
 export const HomeScreen: ComponentType<HomeScreenProps> = () => null;
-
-export const LoginPasswordScreen: ComponentType = PlaceholderScreen;
-export const RegisterNextScreen: ComponentType = PlaceholderScreen;
-export const AboutScreen: ComponentType = PlaceholderScreen;

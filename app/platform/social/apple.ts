@@ -22,7 +22,7 @@ export const apple = {
   onRevoked(listener: () => void) {
     try {
       const subscription = AppleAuthentication.addRevokeListener(listener);
-      return () => subscription.remove();
+      return () => subscription?.remove?.();
     } catch {
       // No native module to listen to (Android builds without the Apple kit).
       return () => {};
