@@ -1,0 +1,73 @@
+import { useCallback, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getData } from '../../api/getData';
+import type { PopUp } from '../../api/types';
+import { ServerModal } from '../../components/ServerModal';
+import type { NavigationHandle } from '../../navigation/NavigationAction';
+import type { RootState } from '../../store/types';
+import { themeFacade } from '../../theme/themeFacade';
+
+import { closeServerPopUp, serverPopUpOk, type PopUpDeps } from './serverPopUp';
+
+const selectPopUps = (state: RootState) => state.app.pop_ups;
+const selectToken = (state: RootState) => state.user.api_token;
+const selectAllData = (state: RootState) => state.app.all_data;
+
+/** The server's first pop-up over the home screen, at most once for this home screen. */
+export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }) {
+  const popUps = useSelector(selectPopUps);
+  const apiToken = useSelector(selectToken);
+  const allData = useSelector(selectAllData);
+  const { appTheme } = themeFacade();
+  const [allowed, setAllowed] = useState(true);
+
+  const deps = useCallback(
+    (): PopUpDeps => ({
+      getData,
+      navigate: (route, params) => navigation.navigate(route, params),
+      apiToken,
+      allData,
+    }),
+    [navigation, apiToken, allData],
+  );
+  const _closeServerPopUp = useCallback(
+    (list: PopUp[]) => {
+      setAllowed(false);
+      void closeServerPopUp(list, deps());
+    },
+    [deps],
+  );
+  const _serverPopUpOk = useCallback(
+    (list: PopUp[]) => {
+      setAllowed(false);
+      void serverPopUpOk(list, deps());
+    },
+    [deps],
+  );
+
+  const visible = allowed && Array.isArray(popUps) && popUps.length > 0;
+  if (!visible) return null;
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => _closeServerPopUp(popUps)}
+    >
+      <View style={[styles.backdrop, { backgroundColor: appTheme.overlay_black(0.5) }]}>
+        <ServerModal
+          item={popUps}
+          theme={appTheme}
+          closeServerPopUp={_closeServerPopUp}
+          serverPopUpOk={_serverPopUpOk}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

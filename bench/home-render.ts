@@ -1,0 +1,200 @@
+/**
+ * Time from loading the web app, signed in, to the home screen fully drawn (the daily card and
+ * the banners), median of several runs in headless Chromium against the development server;
+ * then how many times the home's cards render while unrelated parts of the store change.
+ * Prints its figures and never fails on them. Needs the web export (npm run web:build or the
+ * browser suite's build in e2e/out/web).
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startServer } from '../server/src/app';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CARD_NAMES = ['MeditationItem', 'MeditationCommonInfo'];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Try the next name.
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+function webDir(): string {
+  const root = path.join(__dirname, '..');
+  const fromEnv = process.env.WEB_DIR;
+  const candidates = [fromEnv, path.join(root, 'e2e', 'out', 'web'), path.join(root, 'dist')];
+  const found = candidates.find((dir) => dir && fs.existsSync(path.join(dir, 'index.html')));
+  if (!found) throw new Error('No web export: run "npm run web:build" first');
+  return found;
+}
+
+// Counts renders of the card components from React's developer hook: a card fiber that is a new
+// object in this commit's tree was visited, and its PerformedWork flag says its function ran.
+function installRenderCounter(names: string[]) {
+  const wanted = new Set(names);
+  const counts: Record<string, number> = {};
+  let previous = new Set<unknown>();
+  let store: { dispatch(action: object): void } | null = null;
+  type Fiber = {
+    type?: { displayName?: string; name?: string; type?: { name?: string } } | string;
+    child?: Fiber | null;
+    sibling?: Fiber | null;
+    flags?: number;
+    memoizedProps?: { store?: { dispatch(action: object): void; getState(): unknown } };
+  };
+  const nameOf = (fiber: Fiber) => {
+    const type = fiber.type;
+    if (!type || typeof type === 'string') return undefined;
+    return type.displayName ?? type.name ?? type.type?.name;
+  };
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      const seen = new Set<unknown>();
+      const stack: Fiber[] = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop()!;
+        const name = nameOf(fiber);
+        if (!store && fiber.memoizedProps?.store?.getState) store = fiber.memoizedProps.store;
+        if (name && wanted.has(name)) {
+          seen.add(fiber);
+          if (!previous.has(fiber) && ((fiber.flags ?? 0) & 1) === 1) {
+            counts[name] = (counts[name] ?? 0) + 1;
+          }
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      previous = seen;
+    },
+  };
+  (window as unknown as Record<string, unknown>).__cardRenders = {
+    counts,
+    dispatch: (action: object) => store?.dispatch(action),
+  };
+}
+
+async function signIn(url: string, email: string, password: string): Promise<string> {
+  const reply = await fetch(`${url}/api/email/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await reply.json()) as { data?: { api_token?: string } };
+  if (!body.data?.api_token) throw new Error('Sign-in failed');
+  return body.data.api_token;
+}
+
+async function homeDrawn(page: Page) {
+  await page.getByTestId('home.daily').waitFor();
+  await page.getByTestId('home.banners').waitFor({ state: 'attached' });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-bench-home-'));
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    database: ':memory:',
+    mediaDir: path.join(dataDir, 'media'),
+    webDir: webDir(),
+    seedProfile: 'test',
+    passwordHashCost: 10,
+    logLevel: 'warn',
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const token = await signIn(server.url, server.config.demoEmail, server.config.demoPassword);
+    const times: number[] = [];
+    let renders: Record<string, number> = {};
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'he-IL',
+      });
+      const page = await context.newPage();
+      await page.addInitScript((stored) => {
+        localStorage.setItem('first_open', 'true');
+        localStorage.setItem('guide', 'true');
+        localStorage.setItem('api_token', stored);
+      }, token);
+      await page.addInitScript(installRenderCounter, CARD_NAMES);
+      const started = Date.now();
+      await page.goto(server.url);
+      await homeDrawn(page);
+      times.push(Date.now() - started);
+
+      if (run === RUNS - 1) {
+        // Let the last requests land, then change only parts of the store the cards do not read.
+        await page.waitForTimeout(1500);
+        renders = await page.evaluate(async () => {
+          const probe = (window as unknown as Record<string, unknown>).__cardRenders as {
+            counts: Record<string, number>;
+            dispatch(action: object): void;
+          };
+          const before = { ...probe.counts };
+          const unrelated = [
+            { type: 'TOGGLE_BG_MUSIC', bg_music: false },
+            {
+              type: 'SET_CHECKBOX_DATA',
+              checkbox_data: { isChecked: true, send_email: true, send_commercials: false },
+            },
+            { type: 'SET_ACTIVITY', data: { listened_count: 99 } },
+            { type: 'TOGGLE_BG_MUSIC', bg_music: true },
+          ];
+          for (const action of unrelated) {
+            probe.dispatch(action);
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+          const after: Record<string, number> = {};
+          for (const [name, count] of Object.entries(probe.counts)) {
+            after[name] = count - (before[name] ?? 0);
+          }
+          return { ...after, _drawnBefore: Object.values(before).reduce((a, b) => a + b, 0) };
+        });
+      }
+      await context.close();
+    }
+    console.log(`home drawn (daily card and banners), ${RUNS} runs: median ${median(times)} ms`);
+    console.log(`  runs: ${times.join(', ')} ms`);
+    const { _drawnBefore, ...changed } = renders;
+    const total = Object.values(changed).reduce((a, b) => a + b, 0);
+    console.log(`card renders while drawing the home: ${_drawnBefore}`);
+    console.log(
+      `card renders on 4 unrelated store changes: ${total} (${JSON.stringify(changed)}; should be 0)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
