@@ -1,0 +1,204 @@
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { TextApp } from '../../components/TextApp';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import { keyValue } from '../../platform/keyValue';
+import { HIDE_GUIDE } from '../../store/actions/guide';
+import type { AnyAction } from '../../store/types';
+import { globalStyles } from '../../theme/globalStyles';
+import { themeFacade } from '../../theme/themeFacade';
+
+import { guidePictureSource } from './guidePictures';
+import {
+  GUIDE_PICTURES,
+  guidePlatformOf,
+  nextStep,
+  pageAtOffset,
+  pageIndexOf,
+  positionAtPage,
+  startPosition,
+} from './guidePositions';
+import { useArrowKeys } from './useArrowKeys';
+
+/** Key-value key that records the guide as seen. */
+export const GUIDE_SEEN_KEY = 'guide';
+
+interface GuideNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(route: 'main'): void;
+}
+
+export interface GuideProps {
+  /** The home screen passes its own; as a route of its own the guide takes the store's. */
+  dispatch?: (action: AnyAction) => unknown;
+  navigation?: GuideNavigation;
+}
+
+/**
+ * Four pictures that introduce the app, paged sideways, with Next and Skip. Seeing it to the end
+ * or skipping it stores the key first, so it never shows again even after a restart.
+ */
+export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: GuideProps) {
+  const storeDispatch = useDispatch();
+  const dispatch = givenDispatch ?? storeDispatch;
+  const ownNavigation = useNavigation<GuideNavigation>();
+  const navigation = givenNavigation ?? ownNavigation;
+  const route = useContext(NavigationRouteContext);
+  const { t } = useLocaleFacade();
+  const { appTheme, isDay } = themeFacade();
+  const platform = guidePlatformOf(Platform.OS);
+
+  const scroller = useRef<ScrollView>(null);
+  const position = useRef(startPosition(platform));
+  const [pageWidth, setPageWidth] = useState(0);
+  // Hidden until the first page is in place, so the wrong end never flashes by.
+  const [placed, setPlaced] = useState(false);
+  const finishing = useRef(false);
+
+  // Left to right, whatever the app's direction: browsers misreport offsets in right-to-left
+  // scrollers, so the pages are ordered here instead.
+  const pages = GUIDE_PICTURES.map((_, page) => GUIDE_PICTURES[positionAtPage(platform, page)]);
+
+  const moveTo = useCallback(
+    (p: number, animated = true) => {
+      position.current = p;
+      scroller.current?.scrollTo({ x: pageIndexOf(platform, p) * pageWidth, y: 0, animated });
+    },
+    [platform, pageWidth],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+
+  // Once the pages have their width, put the current one in view: the first one at the start,
+  // the same one after the window changes size.
+  const onContentSizeChange = (contentWidth: number) => {
+    if (pageWidth <= 0 || contentWidth < pageWidth * GUIDE_PICTURES.length - 1) return;
+    scroller.current?.scrollTo({
+      x: pageIndexOf(platform, position.current) * pageWidth,
+      y: 0,
+      animated: false,
+    });
+    setPlaced(true);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    position.current = positionAtPage(
+      platform,
+      pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth),
+    );
+  };
+
+  const finish = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await keyValue.setItem(GUIDE_SEEN_KEY, 'true');
+    } catch (error) {
+      // The guide still closes; at worst it shows once more on the next start.
+      console.warn('Could not record the guide as seen', error);
+    }
+    dispatch({ type: HIDE_GUIDE });
+    if (route?.name === 'guide') {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('main');
+    }
+  }, [dispatch, navigation, route?.name]);
+
+  const next = () => {
+    const step = nextStep(platform, position.current);
+    if (step.finish) void finish();
+    else moveTo(step.to);
+  };
+
+  useArrowKeys((direction) => {
+    const page = pageIndexOf(platform, position.current) + (direction === 'left' ? -1 : 1);
+    if (page < 0 || page > GUIDE_PICTURES.length - 1) return;
+    moveTo(positionAtPage(platform, page));
+  });
+
+  const label = [globalStyles.text_20_26, { color: appTheme.main }];
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="guide">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        style={[styles.fill, styles.ltr, !placed && styles.hidden]}
+        contentContainerStyle={styles.ltr}
+        testID="guide.pager"
+      >
+        {pages.map((name) => (
+          <View
+            key={name}
+            style={[styles.page, { width: pageWidth || appTheme.widthDevice }]}
+            testID={`guide.page.${name}`}
+          >
+            <Image
+              source={guidePictureSource(name, isDay)}
+              resizeMode="cover"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              accessible={false}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.band, { backgroundColor: appTheme.overlay_white(0.5) }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => void finish()}
+          style={styles.btn}
+        >
+          <TextApp style={label}>{t('common.skip')}</TextApp>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" onPress={next} style={styles.btn}>
+          <TextApp style={label}>{t('common.next')}</TextApp>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  ltr: { direction: 'ltr' },
+  hidden: { opacity: 0 },
+  page: { height: '100%', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    height: 75,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  btn: { padding: 15 },
+});
