@@ -15,7 +15,6 @@ import { chromium, type Page } from 'playwright-core';
 import { startServer } from '../server/src/app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CARD_NAMES = ['MeditationItem', 'MeditationCommonInfo'];
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,25 +37,23 @@ function webDir(): string {
   return found;
 }
 
-// Counts renders of the card components from React's developer hook: a card fiber that is a new
-// object in this commit's tree was visited, and its PerformedWork flag says its function ran.
-function installRenderCounter(names: string[]) {
-  const wanted = new Set(names);
-  const counts: Record<string, number> = {};
-  let previous = new Set<unknown>();
-  let store: { dispatch(action: object): void } | null = null;
+// Counts renders of the home's cards from React's developer hook. The web build's names are
+// minified, so a card is the outermost component whose `item` is the daily item or a banner of
+// the store. A card fiber that is a new object in this commit's tree was visited, and its
+// PerformedWork flag says its function ran.
+function installRenderCounter() {
+  type Store = { dispatch(action: object): void; getState(): { app: Record<string, unknown> } };
   type Fiber = {
-    type?: { displayName?: string; name?: string; type?: { name?: string } } | string;
+    tag?: number;
     child?: Fiber | null;
     sibling?: Fiber | null;
     flags?: number;
-    memoizedProps?: { store?: { dispatch(action: object): void; getState(): unknown } };
+    memoizedProps?: { item?: unknown; store?: Store } | null;
   };
-  const nameOf = (fiber: Fiber) => {
-    const type = fiber.type;
-    if (!type || typeof type === 'string') return undefined;
-    return type.displayName ?? type.name ?? type.type?.name;
-  };
+  const counts = { daily: 0, banners: 0 };
+  let previous = new Set<unknown>();
+  let store: Store | null = null;
+  const COMPONENT_TAGS = new Set([0, 11, 14, 15]);
   (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -65,19 +62,32 @@ function installRenderCounter(names: string[]) {
     onPostCommitFiberRoot: () => {},
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       const seen = new Set<unknown>();
-      const stack: Fiber[] = [root.current];
+      const app = store?.getState().app;
+      const banners = Array.isArray(app?.banners) ? (app.banners as unknown[]) : [];
+      const stack: { fiber: Fiber; parentItem: unknown }[] = [
+        { fiber: root.current, parentItem: null },
+      ];
       while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        const name = nameOf(fiber);
-        if (!store && fiber.memoizedProps?.store?.getState) store = fiber.memoizedProps.store;
-        if (name && wanted.has(name)) {
+        const { fiber, parentItem } = stack.pop()!;
+        const props = fiber.memoizedProps;
+        if (!store && props?.store?.getState) store = props.store;
+        const item = props?.item;
+        const isComponent = COMPONENT_TAGS.has(fiber.tag ?? -1);
+        const kind =
+          isComponent && item && item !== parentItem
+            ? item === app?.dailyItem
+              ? 'daily'
+              : banners.includes(item)
+                ? 'banners'
+                : null
+            : null;
+        if (kind) {
           seen.add(fiber);
-          if (!previous.has(fiber) && ((fiber.flags ?? 0) & 1) === 1) {
-            counts[name] = (counts[name] ?? 0) + 1;
-          }
+          if (!previous.has(fiber) && ((fiber.flags ?? 0) & 1) === 1) counts[kind] += 1;
         }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
+        const nextParent = isComponent && item ? item : parentItem;
+        if (fiber.sibling) stack.push({ fiber: fiber.sibling, parentItem });
+        if (fiber.child) stack.push({ fiber: fiber.child, parentItem: nextParent });
       }
       previous = seen;
     },
@@ -142,7 +152,10 @@ async function main() {
         localStorage.setItem('guide', 'true');
         localStorage.setItem('api_token', stored);
       }, token);
-      await page.addInitScript(installRenderCounter, CARD_NAMES);
+      // Sent as source text; the shim stands for the name helper the TypeScript runner adds.
+      await page.addInitScript({
+        content: `var __name = (f) => f; (${installRenderCounter.toString()})();`,
+      });
       const started = Date.now();
       await page.goto(server.url);
       await homeDrawn(page);
