@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Id } from '../../api/types';
+import {
+  CategoriesScrollLine,
+  FIRST_CATEGORY,
+  type StripCategory,
+} from '../../components/CategoriesScrollLine';
+import { NoConnectedModal } from '../../components/NoConnectedModal';
+import { PageWrp } from '../../components/PageWrp';
+import { TopNav } from '../../components/TopNav';
+import type { NavigationHandle } from '../../navigation/NavigationAction';
+import type { RootState } from '../../store/types';
+import { Guide } from '../guide/Guide';
+
+import { BannersSection } from './BannersSection';
+import { CategoriesCircleView } from './CategoriesCircleView';
+import { DailySection } from './DailySection';
+import { GreetingUser } from './GreetingUser';
+import { MeditationIcon } from './MeditationIcon';
+import { categoryTree, getMeditationsList } from './meditationsList';
+import { ServerPopUpHost } from './ServerPopUpHost';
+import {
+  useFirstShow,
+  useIncomingLinks,
+  useLoadingCover,
+  usePushOpens,
+  type LoadingCoverProps,
+} from './useHomeLifecycle';
+
+export type HomeProps = LoadingCoverProps;
+
+const selectShowGuide = (state: RootState) => state.guide.showGuide;
+const selectTree = (state: RootState) => categoryTree(state.app.data);
+
+/** Set once for this home screen, when the tree and the meditations list have both arrived. */
+function useStripList(): StripCategory[] | undefined {
+  const list = useSelector(getMeditationsList);
+  const tree = useSelector(selectTree);
+  const [stripList, setStripList] = useState<StripCategory[] | undefined>(undefined);
+  // Taken while rendering, once: a later refresh of the lists does not reach this strip.
+  if (!stripList && tree && tree.length > 0 && list) {
+    setStripList(list.map((entry) => ({ ...entry, title: entry.title ?? '' })));
+  }
+  return stripList;
+}
+
+// The strip on the home screen opens the meditations tab by itself; nothing to keep here.
+const ignoreCategory = (_id: Id) => {};
+
+const Strip = memo(function Strip({ list }: { list: StripCategory[] }) {
+  return (
+    <CategoriesScrollLine
+      list={list}
+      categoryID={FIRST_CATEGORY}
+      onChangeCategory={ignoreCategory}
+    />
+  );
+});
+
+/** The first screen of a signed-in run: greeting, daily meditation, purposes, strip, banners. */
+export function Home({ isLoading, setAppLoading }: HomeProps) {
+  const navigation = useNavigation();
+  const handle = useMemo(
+    (): NavigationHandle => ({
+      navigate: (route, params) =>
+        (navigation.navigate as (name: string, params?: object) => void)(route, params),
+    }),
+    [navigation],
+  );
+  const dispatch = useDispatch();
+  const showGuide = useSelector(selectShowGuide);
+  const stripList = useStripList();
+  const insets = useSafeAreaInsets();
+
+  useFirstShow(handle);
+  useLoadingCover({ isLoading, setAppLoading });
+  usePushOpens(handle);
+  useIncomingLinks(handle);
+
+  if (showGuide) return <Guide dispatch={dispatch} />;
+
+  return (
+    <PageWrp style={{ paddingTop: insets.top }} testID="home.screen">
+      <TopNav />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <GreetingUser />
+        <DailySection />
+        <CategoriesCircleView />
+        <MeditationIcon />
+        {stripList ? (
+          <View style={styles.strip}>
+            <Strip list={stripList} />
+          </View>
+        ) : null}
+        <BannersSection />
+      </ScrollView>
+      <NoConnectedModal />
+      <ServerPopUpHost navigation={handle} />
+    </PageWrp>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 30 },
+  strip: { marginTop: 10 },
+});
