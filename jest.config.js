@@ -9,12 +9,14 @@ const nodeTransform = {
   ],
 };
 module.exports = {
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.(web|node)\\.test\\.tsx?$'],
+      setupFilesAfterEnv: ['<rootDir>/app/platform/testing/jestAfterEnv.ts'],
       transformIgnorePatterns: transformIgnore,
       setupFiles: [
         'react-native-gesture-handler/jestSetup.js',

@@ -96,9 +96,7 @@ export function ServerModal({ item, theme, closeServerPopUp, serverPopUpOk }: Se
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t(pause ? 'common.play' : 'common.pause', {
-            defaultValue: pause ? 'Play' : 'Pause',
-          })}
+          accessibilityLabel={t(pause ? 'common.play' : 'common.pause')}
           onPress={pressVideo}
           style={[StyleSheet.absoluteFill, styles.centre]}
         >

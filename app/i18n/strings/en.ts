@@ -51,6 +51,8 @@ export const en: Strings = {
     },
   },
   common: {
+    play: 'Play',
+    pause: 'Pause',
     phone_already_exists: 'Phone already exists',
     error_save_profile: 'Failed to save profile, please try again later. Or select other details',
     error_save_profile_all: 'Failed to save profile, please try again later.',

@@ -49,6 +49,8 @@ export const he = {
     },
   },
   common: {
+    play: 'הפעלה',
+    pause: 'השהיה',
     phone_already_exists: 'Phone already exists',
     error_save_profile: 'שמירת הפרופיל נכשלה, אנא נסה שוב מאוחר יותר. או בחר פרטים אחרים',
     error_save_profile_all: 'שמירת הפרופיל נכשלה, אנא נסה שוב מאוחר יותר.',

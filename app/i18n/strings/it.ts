@@ -51,6 +51,8 @@ export const it: Strings = {
     },
   },
   common: {
+    play: 'Riproduci',
+    pause: 'Pausa',
     phone_already_exists: 'Il numero di telefono esiste già',
     error_save_profile:
       'Impossibile salvare il profilo, riprova più tardi. Oppure scegli altri dati',

@@ -52,8 +52,9 @@ const hebrewOwnWraps: Record<string, number> = {
 };
 
 describe('key sets', () => {
-  test('the Hebrew table holds 147 texts', () => {
-    expect(flat.he.size).toBe(147);
+  // The 147 texts of the catalogue of keys, and the video pop-up's play and pause names.
+  test('the Hebrew table holds 149 texts', () => {
+    expect(flat.he.size).toBe(149);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {

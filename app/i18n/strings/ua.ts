@@ -51,6 +51,8 @@ export const ua: Strings = {
     },
   },
   common: {
+    play: 'Відтворити',
+    pause: 'Пауза',
     phone_already_exists: 'Такий номер телефону вже існує',
     error_save_profile: 'Не вдалося зберегти профіль, спробуйте пізніше. Або вкажіть інші дані',
     error_save_profile_all: 'Не вдалося зберегти профіль, спробуйте пізніше.',
