@@ -1,0 +1,150 @@
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { LocaleDirContext } from '@react-navigation/native';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Banner } from '../../components/Banner';
+import { NoConnectedModal } from '../../components/NoConnectedModal';
+import { TextApp } from '../../components/TextApp';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import { globalStyles } from '../../theme/globalStyles';
+import { themeFacade } from '../../theme/themeFacade';
+
+import { CategoryListForScreen, type TopTabParams } from './CategoryListForScreen';
+import { distinctTabs, LOADING_TAB_TITLE, type TabEntry } from './categoryLists';
+import { TOP_TABS_LEFT_TO_RIGHT } from './topTabsLayout';
+
+const TopTab = createMaterialTopTabNavigator<Record<string, TopTabParams | undefined>>();
+
+export interface CategoryWithTopNavProps {
+  currentNav: string;
+  list: TabEntry[];
+  routeName?: string;
+  /** The section lists have arrived: an empty list then means there is nothing, not loading. */
+  loaded?: boolean;
+}
+
+type TabBarProps = MaterialTopTabBarProps & { routeName: string };
+
+/** The tab bar, which also selects the tab named by the screen's `name` whenever it changes. */
+function TopTabBar({ routeName, ...props }: TabBarProps) {
+  const { state, navigation } = props;
+  const names = state.routes.map((route) => route.name).join('\n');
+  useEffect(() => {
+    if (routeName !== '' && names.split('\n').includes(routeName)) navigation.navigate(routeName);
+  }, [routeName, names, navigation]);
+  return <MaterialTopTabBar {...props} />;
+}
+
+function LeftToRight({ children }: { children: ReactNode }) {
+  if (!TOP_TABS_LEFT_TO_RIGHT) return <>{children}</>;
+  return (
+    <LocaleDirContext.Provider value="ltr">
+      <View style={styles.ltr}>{children}</View>
+    </LocaleDirContext.Provider>
+  );
+}
+
+/** The body of a category tab: its header, then one top tab per category of `list`. */
+function CategoryWithTopNavView({
+  currentNav,
+  list,
+  routeName = '',
+  loaded = false,
+}: CategoryWithTopNavProps) {
+  const { appTheme } = themeFacade();
+  const { t } = useLocaleFacade();
+  const insets = useSafeAreaInsets();
+  const coursesTitle = t('common.courses_title');
+
+  const tabs = useMemo(() => {
+    const distinct = distinctTabs(list);
+    const shown = distinct.length > 0 ? distinct : [{ id: 0, title: LOADING_TAB_TITLE }];
+    return TOP_TABS_LEFT_TO_RIGHT ? [...shown].reverse() : shown;
+  }, [list]);
+  const nothing = loaded && distinctTabs(list).length === 0;
+  const titles = tabs.map((tab) => tab.title);
+  const first = TOP_TABS_LEFT_TO_RIGHT ? titles[titles.length - 1] : titles[0];
+  const initial = routeName !== '' && titles.includes(routeName) ? routeName : first;
+
+  const screenOptions = useMemo(
+    () => ({
+      tabBarScrollEnabled: true,
+      tabBarStyle: { backgroundColor: appTheme.main, elevation: 0, shadowOpacity: 0 },
+      tabBarIndicatorStyle: styles.noIndicator,
+      tabBarItemStyle: styles.tabItem,
+      tabBarActiveTintColor: appTheme.main_light,
+      tabBarInactiveTintColor: appTheme.white,
+      tabBarPressColor: 'transparent',
+      sceneStyle: { backgroundColor: appTheme.white },
+      lazy: false,
+      tabBarLabel: ({ focused, children }: { focused: boolean; children: string }) => (
+        <TextApp
+          numberOfLines={1}
+          style={[styles.label, { color: focused ? appTheme.main_light : appTheme.white }]}
+        >
+          {children}
+        </TextApp>
+      ),
+    }),
+    [appTheme],
+  );
+
+  return (
+    <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: appTheme.white }]}>
+      <Banner currentNav={currentNav} />
+      {nothing ? (
+        <TextApp colored style={[globalStyles.text_18_30, styles.empty]}>
+          {t('downloaded_page.empty_list')}
+        </TextApp>
+      ) : (
+        <LeftToRight>
+          <TopTab.Navigator
+            // A new set of tabs starts again on the named tab, or the first.
+            key={titles.join('\n')}
+            initialRouteName={initial}
+            initialLayout={{ width: appTheme.widthDevice }}
+            screenOptions={screenOptions}
+            tabBar={(props) => <TopTabBar {...props} routeName={routeName} />}
+          >
+            {tabs.map((tab) => (
+              <TopTab.Screen
+                key={tab.title}
+                name={tab.title}
+                initialParams={tab.id === undefined ? undefined : { categoryIDDDD: tab.id }}
+              >
+                {() => (
+                  <View style={styles.page}>
+                    <CategoryListForScreen
+                      currentNav={currentNav}
+                      isCourses={tab.title === coursesTitle}
+                    />
+                  </View>
+                )}
+              </TopTab.Screen>
+            ))}
+          </TopTab.Navigator>
+        </LeftToRight>
+      )}
+      <NoConnectedModal />
+    </View>
+  );
+}
+
+export const CategoryWithTopNav = memo(CategoryWithTopNavView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  ltr: { flex: 1, direction: 'ltr' },
+  // Each page reads in the app's own direction again.
+  page: { flex: 1, direction: TOP_TABS_LEFT_TO_RIGHT ? 'rtl' : 'inherit' },
+  noIndicator: { height: 0, backgroundColor: 'transparent' },
+  tabItem: { width: 'auto', paddingHorizontal: 14 },
+  empty: { textAlign: 'center', marginTop: 30 },
+  label: { fontSize: 18, lineHeight: 26, fontWeight: 'bold' },
+});

@@ -1,0 +1,18 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../store/types';
+
+import { SLEEP, tabEntries } from './categoryLists';
+import { CategoryWithTopNav } from './CategoryWithTopNav';
+import { useRouteName } from './useRouteName';
+
+/** Tab "sleep": the categories of the sleep list. */
+export function SleepScreen() {
+  const routeName = useRouteName();
+  const lists = useSelector((state: RootState) => state.app.listOfCategories);
+  const list = useMemo(() => tabEntries(lists?.sleep), [lists]);
+  return (
+    <CategoryWithTopNav currentNav={SLEEP} list={list} routeName={routeName} loaded={!!lists} />
+  );
+}
