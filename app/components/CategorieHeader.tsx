@@ -1,0 +1,39 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { globalStyles } from '../theme/globalStyles';
+import { themeFacade } from '../theme/themeFacade';
+
+import { CloseBtn } from './CloseBtn';
+import { TextApp } from './TextApp';
+
+const bandDay = require('../assets/png/new/categorie_d.png');
+const bandNight = require('../assets/png/new/categorie_n.png');
+
+/** The header band of the course and sub-category pages: the picture, a close button, a title. */
+export function CategorieHeader({ title }: { title?: string }) {
+  const { appTheme, isDay } = themeFacade();
+  return (
+    <View style={styles.band}>
+      <Image
+        source={isDay ? bandDay : bandNight}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        style={StyleSheet.absoluteFill}
+      />
+      <TextApp
+        colored
+        numberOfLines={2}
+        accessibilityRole="header"
+        style={[globalStyles.text_30_44_bold, { maxWidth: (appTheme.widthDevice * 2) / 3 }]}
+      >
+        {title ?? ''}
+      </TextApp>
+      <CloseBtn iconType="thick" size={35} style={styles.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 240, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 15, end: 15 },
+});

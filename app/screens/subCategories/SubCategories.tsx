@@ -1,0 +1,68 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { Id, Item, SubCategory } from '../../api/types';
+import { CategorieHeader } from '../../components/CategorieHeader';
+import { categoryTree, sameId } from '../../components/itemPress';
+import { NoConnectedModal } from '../../components/NoConnectedModal';
+import { PageWrp } from '../../components/PageWrp';
+import type { RootState } from '../../store/types';
+import { themeFacade } from '../../theme/themeFacade';
+
+import { SubCategoryItem } from './SubCategoryItem';
+
+export interface SubCategoriesParams {
+  data?: SubCategory;
+  /** From the browser's address: the sub-category's id alone. */
+  id?: Id;
+}
+
+const keyOf = (item: Item) => String(item.id);
+
+/** The items of one sub-category as rows with a like button. */
+export function SubCategories(props: SubCategoriesParams) {
+  const { appTheme } = themeFacade();
+  const insets = useSafeAreaInsets();
+  const route = useRoute();
+  const params = { ...(route.params as SubCategoriesParams | undefined), ...props };
+  const data = useSelector((state: RootState) => state.app.data);
+  // A reloaded address brings only the id; the sub-category is then found in the tree.
+  const subCategory = useMemo(() => {
+    if (params.data) return params.data;
+    for (const category of categoryTree(data)) {
+      const found = category.subcategories?.find((sub) => sameId(sub?.id, params.id));
+      if (found) return found;
+    }
+    return undefined;
+  }, [params.data, params.id, data]);
+  const items = Array.isArray(subCategory?.items) ? subCategory.items : [];
+
+  const renderRow: ListRenderItem<Item> = useCallback(
+    ({ item }) => <SubCategoryItem item={item} />,
+    [],
+  );
+
+  return (
+    <PageWrp>
+      <View style={{ height: insets.top, backgroundColor: appTheme.white }} />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListHeaderComponent={<CategorieHeader title={subCategory?.title} />}
+        ListHeaderComponentStyle={styles.header}
+        contentContainerStyle={styles.content}
+        testID="sub_category.items"
+      />
+      <NoConnectedModal />
+    </PageWrp>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginHorizontal: -20 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+});
