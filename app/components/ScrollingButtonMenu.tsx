@@ -152,6 +152,7 @@ export function ScrollingButtonMenu<T extends MenuEntry>({
             activeOpacity={selectedOpacity}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onLayout={onButtonLayout(entry.id)}
             onPress={() => press(entry)}
             style={[

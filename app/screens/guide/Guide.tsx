@@ -81,21 +81,32 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
     [platform, pageWidth],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0 && width !== pageWidth) setPageWidth(width);
-  };
-
-  // Once the pages have their width, put the current one in view: the first one at the start,
-  // the same one after the window changes size.
-  const onContentSizeChange = (contentWidth: number) => {
-    if (pageWidth <= 0 || contentWidth < pageWidth * GUIDE_PICTURES.length - 1) return;
+  // The guide's width and the pages' total width arrive in either order; the later one puts the
+  // current page in view: the first page at the start, the same page after a resize.
+  const widthSeen = useRef(0);
+  const contentSeen = useRef(0);
+  const place = () => {
+    const width = widthSeen.current;
+    if (width <= 0 || contentSeen.current < width * GUIDE_PICTURES.length - 1) return;
     scroller.current?.scrollTo({
-      x: pageIndexOf(platform, position.current) * pageWidth,
+      x: pageIndexOf(platform, position.current) * width,
       y: 0,
       animated: false,
     });
     setPlaced(true);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width <= 0) return;
+    widthSeen.current = width;
+    setPageWidth(width);
+    place();
+  };
+
+  const onContentSizeChange = (contentWidth: number) => {
+    contentSeen.current = contentWidth;
+    place();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
