@@ -63,11 +63,16 @@ export async function signIn(page: Page, email: string, password: string) {
 
 export const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('api_token'));
 
-/** Signed in: the token is stored and the signed-in stack stands under its loading cover. */
+/**
+ * Signed in: the token is stored and the signed-in stack shows, with the onboarding guide in
+ * front for a first visit or the tabs of the home screen.
+ */
 export async function expectSignedIn(page: Page) {
   await expect.poll(() => storedToken(page)).toMatch(/\S{20,}/);
   await expect(page).not.toHaveURL(/\/(login|registration)/);
-  await expect(page.getByRole('progressbar', { name: T.loadingCover })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'דלג' }).or(page.getByRole('tab', { name: 'בית' })),
+  ).toBeVisible();
 }
 
 /** The newest reset link the development outbox holds for `address`. */

@@ -18,12 +18,14 @@ async function openWithStoredToken(page: Page, url: string, token: string) {
   await page.addInitScript((stored) => {
     localStorage.setItem('first_open', 'true');
     localStorage.setItem('api_token', stored);
+    // Seen the guide before, so the home screen itself comes up.
+    localStorage.setItem('guide', 'true');
   }, token);
   await page.goto(url);
 }
 
 test.describe('a stored session', () => {
-  test('a token the server accepts opens the signed-in stack under the loading cover', async ({
+  test('a token the server accepts opens the signed-in stack and starts the login sequence', async ({
     page,
     server,
   }) => {
@@ -38,13 +40,13 @@ test.describe('a stored session', () => {
       if (path.startsWith('/api/')) asked.push(path.slice('/api/'.length));
     });
     await openWithStoredToken(page, server.url, token);
-    await expect(page.getByRole('progressbar', { name: 'ברוכים הבאים' })).toBeVisible();
     await expect
       .poll(() => asked)
       .toEqual(expect.arrayContaining(['general', 'user/profile', 'home']));
     expect(asked[0]).toBe('general');
+    await expect(page.getByRole('tab', { name: 'בית' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'ברוכים הבאים' })).toHaveCount(0);
     await expect(page).not.toHaveURL(/login/);
-    await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
   test('a token the server refuses is forgotten and the sign-in view returns', async ({
