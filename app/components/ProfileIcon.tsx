@@ -3,15 +3,15 @@ import { Circle, G, Path } from 'react-native-svg';
 import { useLocaleFacade } from '../i18n/localeFacade';
 
 import { TopNavIcon, type TopNavIconProps } from './TopNavIcon';
-import { PROFILE_LABEL_KEY } from './topNavStrings';
+import { profileLabel } from './topNavStrings';
 
 /** Top bar: opens the profile. A figure in a circle. */
 export function ProfileIcon({ size = 29, ...rest }: TopNavIconProps) {
-  const { t } = useLocaleFacade();
+  const { i18n } = useLocaleFacade();
   return (
     <TopNavIcon
       size={size}
-      accessibilityLabel={t(PROFILE_LABEL_KEY)}
+      accessibilityLabel={profileLabel(i18n.language)}
       {...rest}
       draw={(color) => (
         <G stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none">

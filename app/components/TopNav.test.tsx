@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { i18n } from '../i18n/i18n';
 import { day, night } from '../theme/theme';
 
 import { TopNav } from './TopNav';
@@ -88,4 +89,18 @@ describe('the top bar', () => {
     act(() => jest.advanceTimersByTime(1500));
     expect(new Set(colours())).toEqual(new Set([night.main]));
   });
+});
+
+test.each([
+  ['he', 'פרופיל'],
+  ['en', 'Profile'],
+  ['it', 'Profilo'],
+])('the profile button is named in the current language (%s)', async (language, name) => {
+  await act(() => i18n.changeLanguage(language));
+  try {
+    renderBar();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  } finally {
+    await act(() => i18n.changeLanguage('he'));
+  }
 });

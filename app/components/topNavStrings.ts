@@ -1,7 +1,5 @@
-import { i18n } from '../i18n/i18n';
-
-// The profile button's spoken name, which the main tables do not carry; merged in beside them so
-// it is looked up like every other text.
+// The profile button's spoken name, which the shared string tables do not carry; kept here by
+// language, with Hebrew, the start language, for any other.
 const profile: Record<string, string> = {
   he: 'פרופיל',
   en: 'Profile',
@@ -10,8 +8,5 @@ const profile: Record<string, string> = {
   it: 'Profilo',
 };
 
-for (const [language, text] of Object.entries(profile)) {
-  i18n.addResourceBundle(language, 'translation', { top_nav: { profile: text } }, true, false);
-}
-
-export const PROFILE_LABEL_KEY = 'top_nav.profile';
+export const profileLabel = (language: string | undefined): string =>
+  profile[language ?? 'he'] ?? profile.he;
