@@ -18,3 +18,15 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// The video player is a native view with a native player object behind it.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = {
+    loop: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    replay: jest.fn(),
+    addListener: () => ({ remove: () => {} }),
+  };
+  return { useVideoPlayer: () => player, VideoView: View };
+});
