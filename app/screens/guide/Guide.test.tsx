@@ -72,10 +72,13 @@ function pictureInView(): string {
 }
 
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'הבא' }));
-const swipeToPage = (page: number) =>
-  fireEvent(screen.getByTestId('guide.pager'), 'momentumScrollEnd', {
+const swipeToPage = (page: number) => {
+  const pager = screen.getByTestId('guide.pager');
+  fireEvent(pager, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  fireEvent(pager, 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
   });
+};
 
 beforeEach(async () => {
   scrollTo.mockClear();
@@ -125,6 +128,17 @@ describe.each([
     pressNext();
     expect(pictureInView()).toBe(pictures[2]);
   });
+});
+
+test('pages passed by an animated move do not count as the position', () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  renderGuide();
+  pressNext();
+  // The move from page 3 to page 2 passes by page 3 still, then arrives.
+  const pager = screen.getByTestId('guide.pager');
+  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2.8 * WIDTH, y: 0 } } });
+  pressNext();
+  expect(pictureInView()).toBe('guide_3');
 });
 
 describe('finishing', () => {

@@ -1,5 +1,5 @@
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -35,6 +35,9 @@ import { useArrowKeys } from './useArrowKeys';
 
 /** Key-value key that records the guide as seen. */
 export const GUIDE_SEEN_KEY = 'guide';
+
+/** Longest a paging animation is given before the scroll position counts again. */
+const MOVE_SETTLE_MS = 800;
 
 interface GuideNavigation {
   canGoBack(): boolean;
@@ -73,13 +76,21 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
   // scrollers, so the pages are ordered here instead.
   const pages = GUIDE_PICTURES.map((_, page) => GUIDE_PICTURES[positionAtPage(platform, page)]);
 
-  const moveTo = useCallback(
-    (p: number, animated = true) => {
-      position.current = p;
-      scroller.current?.scrollTo({ x: pageIndexOf(platform, p) * pageWidth, y: 0, animated });
-    },
-    [platform, pageWidth],
-  );
+  // While a move of ours animates, the pages it passes must not count as the position, or quick
+  // presses would start from a page halfway.
+  const moving = useRef<number | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const moveTo = (p: number) => {
+    position.current = p;
+    moving.current = p;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      moving.current = null;
+    }, MOVE_SETTLE_MS);
+    scroller.current?.scrollTo({ x: pageIndexOf(platform, p) * pageWidth, y: 0, animated: true });
+  };
 
   // The guide's width and the pages' total width arrive in either order; the later one puts the
   // current page in view: the first page at the start, the same page after a resize.
@@ -111,10 +122,15 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    position.current = positionAtPage(
+    const shown = positionAtPage(
       platform,
       pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth),
     );
+    if (moving.current !== null) {
+      if (shown !== moving.current) return;
+      moving.current = null;
+    }
+    position.current = shown;
   };
 
   const finish = useCallback(async () => {
@@ -158,6 +174,10 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
         scrollEventThrottle={32}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={() => {
+          // A finger takes over from any move of ours.
+          moving.current = null;
+        }}
         onContentSizeChange={onContentSizeChange}
         style={[styles.fill, styles.ltr, !placed && styles.hidden]}
         contentContainerStyle={styles.ltr}
