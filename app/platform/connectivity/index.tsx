@@ -46,3 +46,6 @@ export function ConnectivityMonitor({ children }: { children: ReactNode }) {
 }
 
 export const useConnectivity = () => useContext(ConnectivityContext);
+
+/** Gives a subtree a fixed connectivity, as tests and previews need. */
+export const ConnectivityProvider = ConnectivityContext.Provider;

@@ -1,0 +1,72 @@
+// The loading cover over the tabs: it stands until the home screen clears it, and a cover that
+// stands for long while online offers to start the login sequence again.
+jest.mock('../platform/secureToken', () => ({
+  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken('tok'),
+}));
+jest.mock('./screens', () => ({ HomeScreen: () => null }));
+
+/* eslint-disable import/first */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { ConnectivityProvider } from '../platform/connectivity';
+import { rootReducer } from '../store/reducers/root';
+import type { AnyAction } from '../store/types';
+
+import { HomeTabs, LOADING_RETRY_AFTER_MS } from './HomeTabs';
+/* eslint-enable import/first */
+
+function showTabs(connected: boolean | null) {
+  const store = createStore(rootReducer);
+  const seen: AnyAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AnyAction) => {
+    seen.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  render(
+    <Provider store={store}>
+      <ConnectivityProvider value={connected}>
+        <NavigationContainer>
+          <HomeTabs />
+        </NavigationContainer>
+      </ConnectivityProvider>
+    </Provider>,
+  );
+  return seen;
+}
+
+const logins = (seen: AnyAction[]) => seen.filter((action) => action.type === 'AUTO_LOGIN');
+const retryButton = () => screen.queryByRole('button', { name: 'המשך' });
+
+describe('HomeTabs loading cover', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('online, a cover that stands 20 s offers a retry that starts the login sequence again', async () => {
+    const seen = showTabs(true);
+    await act(async () => {});
+    expect(logins(seen)).toEqual([{ type: 'AUTO_LOGIN', api_token: 'tok' }]);
+    expect(screen.getByTestId('first_load')).toBeTruthy();
+    expect(screen.queryByTestId('tab.home')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(LOADING_RETRY_AFTER_MS - 100));
+    expect(retryButton()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.press(retryButton()!);
+    await act(async () => {});
+    expect(logins(seen)).toHaveLength(2);
+    expect(retryButton()).toBeNull();
+  });
+
+  test.each([
+    ['offline', false],
+    ['not yet known', null],
+  ])('%s, the cover offers no retry', async (_name, connected) => {
+    showTabs(connected);
+    await act(async () => jest.advanceTimersByTime(LOADING_RETRY_AFTER_MS * 2));
+    expect(retryButton()).toBeNull();
+  });
+});
