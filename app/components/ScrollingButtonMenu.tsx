@@ -42,7 +42,7 @@ export interface ScrollingButtonMenuProps<T extends MenuEntry> {
 
 /** Delay before the row first centres its highlighted button, once the buttons have laid out. */
 export const FIRST_SCROLL_DELAY_MS = 600;
-/** Delay between a press and the scroll and the `onPress` call, so the highlight shows first. */
+/** Delay between a press and the scroll and the `onPress` call, so the press shows first. */
 export const PRESS_DELAY_MS = 50;
 
 const sameId = (a: string | number | undefined, b: string | number | undefined) =>
