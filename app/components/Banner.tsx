@@ -40,7 +40,7 @@ function BannerView({ currentNav }: { currentNav: string }) {
         source={source}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
       />
       {key ? (
         <TextApp
@@ -57,7 +57,15 @@ function BannerView({ currentNav }: { currentNav: string }) {
 export const Banner = memo(BannerView);
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: 240, alignItems: 'center', justifyContent: 'center' },
+  // A bundled picture brings its own size on the web; the band's size must win.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  box: {
+    width: '100%',
+    height: 240,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   slogan: { fontSize: 40, lineHeight: 48, fontWeight: 'bold', textAlign: 'center' },
   // The kids picture keeps its drawing in the upper half; the slogan stands below it.
   lower: { marginTop: 120 },

@@ -18,7 +18,7 @@ export function CategorieHeader({ title }: { title?: string }) {
         source={isDay ? bandDay : bandNight}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
       />
       <TextApp
         colored
@@ -34,6 +34,14 @@ export function CategorieHeader({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 240, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A bundled picture brings its own size on the web; the band's size must win.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  band: {
+    height: 240,
+    width: '100%',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   close: { position: 'absolute', top: 15, end: 15 },
 });

@@ -3,7 +3,7 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { LocaleDirContext } from '@react-navigation/native';
+import { LocaleDirContext, TabActions } from '@react-navigation/native';
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,9 +34,14 @@ type TabBarProps = MaterialTopTabBarProps & { routeName: string };
 /** The tab bar, which also selects the tab named by the screen's `name` whenever it changes. */
 function TopTabBar({ routeName, ...props }: TabBarProps) {
   const { state, navigation } = props;
+  const focused = state.routes[state.index]?.name;
   const names = state.routes.map((route) => route.name).join('\n');
   useEffect(() => {
-    if (routeName !== '' && names.split('\n').includes(routeName)) navigation.navigate(routeName);
+    if (routeName === '' || routeName === focused || !names.split('\n').includes(routeName)) return;
+    // A jump, unlike a navigate, leaves the screens above the tabs (a course page) where they are.
+    navigation.dispatch(TabActions.jumpTo(routeName));
+    // Only a new name selects a tab; the user's own choice stands otherwise.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeName, names, navigation]);
   return <MaterialTopTabBar {...props} />;
 }
@@ -117,6 +122,7 @@ function CategoryWithTopNavView({
                 key={tab.title}
                 name={tab.title}
                 initialParams={tab.id === undefined ? undefined : { categoryIDDDD: tab.id }}
+                options={{ tabBarButtonTestID: `top_tab.${tab.title}` }}
               >
                 {() => (
                   <View style={styles.page}>
