@@ -3,15 +3,14 @@ import { Circle, G, Path } from 'react-native-svg';
 import { useLocaleFacade } from '../i18n/localeFacade';
 
 import { TopNavIcon, type TopNavIconProps } from './TopNavIcon';
-import { profileLabel } from './topNavStrings';
 
 /** Top bar: opens the profile. A figure in a circle. */
 export function ProfileIcon({ size = 29, ...rest }: TopNavIconProps) {
-  const { i18n } = useLocaleFacade();
+  const { t } = useLocaleFacade();
   return (
     <TopNavIcon
       size={size}
-      accessibilityLabel={profileLabel(i18n.language)}
+      accessibilityLabel={t('nav.profile')}
       {...rest}
       draw={(color) => (
         <G stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none">

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SignedInParamList } from './routes';
-import { AboutScreen, DevScreenScreen } from './screens';
+import { AboutScreen, DevScreenScreen, GuideScreen } from './screens';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 
@@ -11,7 +11,7 @@ export function SignedInStack() {
   return (
     <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="main" component={HomeTabs} />
-      <Stack.Screen name="guide" component={PlaceholderScreen} />
+      <Stack.Screen name="guide" component={GuideScreen} />
       <Stack.Screen name="meditation" component={PlaceholderScreen} />
       <Stack.Screen name="after_meditation" component={PlaceholderScreen} />
       <Stack.Screen name="profile" component={PlaceholderScreen} />

@@ -3,5 +3,6 @@ export { About as AboutScreen } from '../screens/about/About';
 export { LoginPassword as LoginPasswordScreen } from '../screens/account/LoginPassword';
 export { RegisterNext as RegisterNextScreen } from '../screens/account/RegisterNext';
 export { DevScreen as DevScreenScreen } from '../screens/dev/DevScreen';
+export { Guide as GuideScreen } from '../screens/guide/Guide';
 
 export { Home as HomeScreen } from '../screens/home/Home';

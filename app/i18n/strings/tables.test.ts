@@ -52,9 +52,10 @@ const hebrewOwnWraps: Record<string, number> = {
 };
 
 describe('key sets', () => {
-  // The 147 texts of the catalogue of keys, and the video pop-up's play and pause names.
-  test('the Hebrew table holds 149 texts', () => {
-    expect(flat.he.size).toBe(149);
+  // The 147 texts of the catalogue of keys, the video pop-up's play and pause names, and the
+  // profile button's name.
+  test('the Hebrew table holds 150 texts', () => {
+    expect(flat.he.size).toBe(150);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
