@@ -3,7 +3,13 @@
 jest.mock('../platform/secureToken', () => ({
   secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken('tok'),
 }));
-jest.mock('./screens', () => ({ HomeScreen: () => null }));
+jest.mock('./screens', () => ({
+  HomeScreen: () => null,
+  KidsScreen: () => null,
+  MeditationsScreen: () => null,
+  SleepScreen: () => null,
+  MoreScreen: () => null,
+}));
 
 /* eslint-disable import/first */
 import { NavigationContainer } from '@react-navigation/native';

@@ -9,9 +9,8 @@ import { autoLogin } from '../store/actions/user';
 
 import { FirstLoad } from './FirstLoad';
 import { MyTabBar } from './MyTabBar';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './routes';
-import { HomeScreen } from './screens';
+import { HomeScreen, KidsScreen, MeditationsScreen, MoreScreen, SleepScreen } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -57,10 +56,10 @@ export function HomeTabs() {
         screenOptions={{ headerShown: false }}
       >
         <Tab.Screen name="home">{renderHome}</Tab.Screen>
-        <Tab.Screen name="kids" component={PlaceholderScreen} />
-        <Tab.Screen name="meditations" component={PlaceholderScreen} />
-        <Tab.Screen name="sleep" component={PlaceholderScreen} />
-        <Tab.Screen name="more" component={PlaceholderScreen} />
+        <Tab.Screen name="kids" component={KidsScreen} />
+        <Tab.Screen name="meditations" component={MeditationsScreen} />
+        <Tab.Screen name="sleep" component={SleepScreen} />
+        <Tab.Screen name="more" component={MoreScreen} />
       </Tab.Navigator>
       {isLoading ? (
         <FirstLoad style={StyleSheet.absoluteFill} onRetry={stalled ? retry : undefined} />

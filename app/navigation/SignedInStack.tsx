@@ -3,7 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SignedInParamList } from './routes';
-import { AboutScreen, DevScreenScreen, GuideScreen } from './screens';
+import {
+  AboutScreen,
+  DevScreenScreen,
+  GuideScreen,
+  OneCourseScreen,
+  SubCategoriesScreen,
+} from './screens';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 
@@ -18,8 +24,8 @@ export function SignedInStack() {
       <Stack.Screen name="search" component={PlaceholderScreen} />
       <Stack.Screen name="favorite" component={PlaceholderScreen} />
       <Stack.Screen name="history" component={PlaceholderScreen} />
-      <Stack.Screen name="one_course_page" component={PlaceholderScreen} />
-      <Stack.Screen name="sub_categories" component={PlaceholderScreen} />
+      <Stack.Screen name="one_course_page" component={OneCourseScreen} />
+      <Stack.Screen name="sub_categories" component={SubCategoriesScreen} />
       <Stack.Screen name="about" component={AboutScreen} />
       <Stack.Screen name="downloaded" component={PlaceholderScreen} />
       <Stack.Screen name="dev_screen" component={DevScreenScreen} />

@@ -33,6 +33,9 @@ interface StateLike {
   [key: string]: unknown;
 }
 
+// A category tab's own top tabs are named by category titles; the tab's address stops at the tab.
+const ROUTES_WITHOUT_NESTED_ADDRESS = new Set(['kids', 'meditations', 'sleep', 'more']);
+
 /** A copy of a navigation state with every route's parameters cut down to its address ones. */
 export function forAddress<S extends StateLike>(state: S): S {
   return {
@@ -40,7 +43,9 @@ export function forAddress<S extends StateLike>(state: S): S {
     routes: state.routes.map((route) => ({
       ...route,
       params: addressParams(route.name, route.params as Params),
-      ...(route.state ? { state: forAddress(route.state) } : {}),
+      ...(route.state && !ROUTES_WITHOUT_NESTED_ADDRESS.has(route.name)
+        ? { state: forAddress(route.state) }
+        : { state: undefined }),
     })),
   };
 }

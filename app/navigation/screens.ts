@@ -6,3 +6,9 @@ export { DevScreen as DevScreenScreen } from '../screens/dev/DevScreen';
 export { Guide as GuideScreen } from '../screens/guide/Guide';
 
 export { Home as HomeScreen } from '../screens/home/Home';
+export { KidsScreen } from '../screens/categories/KidsScreen';
+export { MeditationsScreen } from '../screens/categories/MeditationsScreen';
+export { MoreScreen } from '../screens/categories/MoreScreen';
+export { SleepScreen } from '../screens/categories/SleepScreen';
+export { OneCourse as OneCourseScreen } from '../screens/courses/OneCourse';
+export { SubCategories as SubCategoriesScreen } from '../screens/subCategories/SubCategories';
