@@ -14,6 +14,7 @@ import type { NavigationHandle } from '../navigation/NavigationAction';
 import { TAB_ROUTES, type TabRoute } from '../navigation/routes';
 import type { AlertService } from '../platform/alert/types';
 import type { Links } from '../platform/links/types';
+import { categoryTree } from '../store/listOfCategories';
 import type { AppState } from '../store/types';
 
 /** Ids from the server arrive as numbers or texts; both sides are compared as decimal text. */
@@ -26,11 +27,7 @@ export const sameId = (a: unknown, b: unknown): boolean =>
 export const minutesOf = (duration: unknown): number =>
   typeof duration === 'number' && Number.isFinite(duration) ? Math.round(duration / 60) : 0;
 
-/** The top-level categories: the first element of the home reply's categories. */
-export function categoryTree(data: AppState['data'] | undefined): Category[] {
-  const tree = (data as HomeCategories | undefined)?.['0'];
-  return Array.isArray(tree) ? tree : [];
-}
+export { categoryTree };
 
 /** The picture a card shows: the small one when there is one. */
 export function itemPicture(item: Item | undefined): string | undefined {

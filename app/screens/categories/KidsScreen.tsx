@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/types';
+import { getListOfCategories } from '../../store/listOfCategories';
 
 import { KIDS, tabEntries } from './categoryLists';
 import { CategoryWithTopNav } from './CategoryWithTopNav';
@@ -10,7 +10,7 @@ import { useRouteName } from './useRouteName';
 /** Tab "kids": the categories of the children list. */
 export function KidsScreen() {
   const routeName = useRouteName();
-  const lists = useSelector((state: RootState) => state.app.listOfCategories);
+  const lists = useSelector(getListOfCategories);
   const list = useMemo(() => tabEntries(lists?.children), [lists]);
   return (
     <CategoryWithTopNav currentNav={KIDS} list={list} routeName={routeName} loaded={!!lists} />

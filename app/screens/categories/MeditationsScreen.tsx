@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/types';
+import { getListOfCategories } from '../../store/listOfCategories';
 
 import { MEDITATIONS, tabEntries } from './categoryLists';
 import { CategoryWithTopNav } from './CategoryWithTopNav';
@@ -10,7 +10,7 @@ import { useRouteName } from './useRouteName';
 /** Tab "meditations": the categories of the meditations list. */
 export function MeditationsScreen() {
   const routeName = useRouteName();
-  const lists = useSelector((state: RootState) => state.app.listOfCategories);
+  const lists = useSelector(getListOfCategories);
   const list = useMemo(() => tabEntries(lists?.meditations), [lists]);
   return (
     <CategoryWithTopNav

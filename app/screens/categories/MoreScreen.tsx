@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import type { RootState } from '../../store/types';
+import { getListOfCategories } from '../../store/listOfCategories';
 
 import { MORE, moreEntries } from './categoryLists';
 import { CategoryWithTopNav } from './CategoryWithTopNav';
@@ -12,7 +12,7 @@ import { useRouteName } from './useRouteName';
 export function MoreScreen() {
   const { t } = useLocaleFacade();
   const routeName = useRouteName();
-  const lists = useSelector((state: RootState) => state.app.listOfCategories);
+  const lists = useSelector(getListOfCategories);
   const coursesTitle = t('common.courses_title');
   const list = useMemo(() => moreEntries(lists, coursesTitle), [lists, coursesTitle]);
   return <CategoryWithTopNav currentNav={MORE} list={list} routeName={routeName} />;

@@ -5,8 +5,7 @@ export const MEDITATIONS = 'meditations';
 export const SLEEP = 'sleep';
 export const KIDS = 'kids';
 export const MORE = 'more';
-/** The top-level meditations category. */
-export const meditationsID = 64;
+export { meditationsID } from '../../store/listOfCategories';
 
 /** The featured category feeds banners and pop-ups and never gets a tab of its own. */
 const FEATURED_ID = '100';

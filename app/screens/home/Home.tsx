@@ -14,6 +14,7 @@ import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
 import { TopNav } from '../../components/TopNav';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
+import { categoryTree, getMeditationsList } from '../../store/listOfCategories';
 import type { RootState } from '../../store/types';
 import { Guide } from '../guide/Guide';
 
@@ -22,7 +23,6 @@ import { CategoriesCircleView } from './CategoriesCircleView';
 import { DailySection } from './DailySection';
 import { GreetingUser } from './GreetingUser';
 import { MeditationIcon } from './MeditationIcon';
-import { categoryTree, getMeditationsList } from './meditationsList';
 import { ServerPopUpHost } from './ServerPopUpHost';
 import {
   useFirstShow,

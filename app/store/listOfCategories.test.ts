@@ -1,13 +1,13 @@
-import type { Category, HomeCategories, SectionLists } from '../../api/types';
-import { setItems } from '../../store/actions/content';
-import { rootReducer } from '../../store/reducers/root';
-import type { RootState } from '../../store/types';
+import type { Category, HomeCategories, SectionLists } from '../api/types';
+import { setItems } from './actions/content';
+import { rootReducer } from './reducers/root';
+import type { RootState } from './types';
 
 import {
   getListOfCategories,
   getMeditationsList,
   withMeditationsCategory,
-} from './meditationsList';
+} from './listOfCategories';
 
 const tree: Category[] = [
   { id: 64, title: 'מדיטציות', subcategories: [] },
@@ -41,8 +41,7 @@ describe('category 64 in front of the meditations list', () => {
     expect(withMeditationsCategory(holding, tree)).toBe(holding);
   });
 
-  test.each([
-    ['the tree is absent', undefined],
+  test.each<[string, Category[]]>([
     ['the tree is empty', []],
     ['the tree has no category 64', [{ id: 70, title: 'שינה' }]],
   ])('leaves the list as it is when %s', (_case, given) => {

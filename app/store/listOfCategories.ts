@@ -1,13 +1,16 @@
-import type { Category, HomeCategories, SectionEntry, SectionLists } from '../../api/types';
-import type { RootState } from '../../store/types';
+import type { Category, HomeCategories, SectionEntry, SectionLists } from '../api/types';
+
+import type { AppState, RootState } from './types';
 
 /** The top-level meditations category, always first in the meditations list. */
 export const meditationsID = 64;
 
-/** The category tree: the first element of the `data` slice field, when it has arrived. */
-export function categoryTree(data: RootState['app']['data']): Category[] | undefined {
-  const tree = (data as HomeCategories)['0'];
-  return Array.isArray(tree) ? tree : undefined;
+const NO_CATEGORIES: Category[] = [];
+
+/** The top-level categories: entry "0" of the home categories record; empty while absent. */
+export function categoryTree(data: AppState['data'] | undefined): Category[] {
+  const tree = (data as HomeCategories | undefined)?.['0'];
+  return Array.isArray(tree) ? tree : NO_CATEGORIES;
 }
 
 /**
@@ -16,9 +19,9 @@ export function categoryTree(data: RootState['app']['data']): Category[] | undef
  */
 export function withMeditationsCategory(
   list: SectionEntry[] | undefined,
-  tree: Category[] | undefined,
+  tree: Category[],
 ): SectionEntry[] | undefined {
-  if (!list || !tree || tree.length === 0) return list;
+  if (!list) return list;
   const meditations = tree.find((category) => String(category.id) === String(meditationsID));
   if (!meditations) return list;
   if (list.some((entry) => String(entry.id) === String(meditations.id))) return list;
@@ -30,8 +33,8 @@ let lastTree: Category[] | undefined;
 let lastResult: SectionLists | null | undefined;
 
 /**
- * `listOfCategories` as every screen should read it: the meditations list carries category 64
- * first. Memoised on its two inputs, so readers keep the same objects between unrelated changes.
+ * `listOfCategories` as every reader sees it: the meditations list carries category 64 first.
+ * Memoised on its two inputs, so readers keep the same objects between unrelated changes.
  */
 export function getListOfCategories(state: RootState): SectionLists | null | undefined {
   const lists = state.app.listOfCategories;
