@@ -4,7 +4,6 @@ import type {
   Banner,
   Category,
   Course,
-  HomeCategories,
   Id,
   Item,
   SectionEntry,
