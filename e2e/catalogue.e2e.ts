@@ -2,21 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { atLocalTime, expect, test } from './fixtures';
-
-async function signInThroughApi(serverUrl: string, email: string, password: string) {
-  const reply = await fetch(`${serverUrl}/api/email/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await reply.json()) as {
-    status?: boolean;
-    data?: { api_token?: string };
-  };
-  expect(body.status).toBe(true);
-  return body.data!.api_token!;
-}
+import { atLocalTime, expect, signInThroughApi, test } from './fixtures';
 
 /**
  * A signed-in device that has seen the guide, on the home screen with the pop-up closed. Pages

@@ -44,6 +44,18 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+/** Signs in through the API, as the app would, and gives the login token. */
+export async function signInThroughApi(serverUrl: string, email: string, password: string) {
+  const reply = await fetch(`${serverUrl}/api/email/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await reply.json()) as { status?: boolean; data?: { api_token?: string } };
+  expect(body.status).toBe(true);
+  return body.data!.api_token!;
+}
+
 /** Fixes the page's clock, so the day or night look is chosen on purpose. */
 export async function atLocalTime(page: Page, isoLocal: string) {
   await page.clock.setFixedTime(new Date(isoLocal));

@@ -1,17 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { atLocalTime, expect, test } from './fixtures';
-
-async function signInThroughApi(serverUrl: string, email: string, password: string) {
-  const reply = await fetch(`${serverUrl}/api/email/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await reply.json()) as { status?: boolean; data?: { api_token?: string } };
-  expect(body.status).toBe(true);
-  return body.data!.api_token!;
-}
+import { atLocalTime, expect, signInThroughApi, test } from './fixtures';
 
 /** A device that signed in before and has never finished the guide. */
 async function openFirstTime(page: Page, url: string, token: string) {

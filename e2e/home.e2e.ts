@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atLocalTime, expect, test } from './fixtures';
-
-async function signInThroughApi(serverUrl: string, email: string, password: string) {
-  const reply = await fetch(`${serverUrl}/api/email/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await reply.json()) as { data?: { api_token?: string } };
-  return body.data!.api_token!;
-}
+import { atLocalTime, expect, signInThroughApi, test } from './fixtures';
 
 /** A device that signed in before and has seen the guide. */
 async function openSignedIn(page: Page, url: string, token: string) {

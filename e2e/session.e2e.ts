@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-async function signInThroughApi(serverUrl: string, email: string, password: string) {
-  const reply = await fetch(`${serverUrl}/api/email/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await reply.json()) as { status?: boolean; data?: { api_token?: string } };
-  expect(body.status).toBe(true);
-  return body.data!.api_token!;
-}
+import { expect, signInThroughApi, test } from './fixtures';
 
 /** Opens the app as a device that was started before and holds `token`. */
 async function openWithStoredToken(page: Page, url: string, token: string) {

@@ -2,18 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { SCREENSHOTS_DIR, atLocalTime, expect, test } from './fixtures';
-
-async function signInThroughApi(serverUrl: string, email: string, password: string) {
-  const reply = await fetch(`${serverUrl}/api/email/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await reply.json()) as { status?: boolean; data?: { api_token?: string } };
-  expect(body.status).toBe(true);
-  return body.data!.api_token!;
-}
+import { atLocalTime, expect, SCREENSHOTS_DIR, signInThroughApi, test } from './fixtures';
 
 /** A signed-in device that has seen the guide, on the home screen with the pop-up closed. */
 async function openHome(page: Page, url: string, token: string) {
