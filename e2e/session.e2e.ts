@@ -36,6 +36,15 @@ test.describe('a stored session', () => {
     await expect(page.getByRole('tab', { name: 'בית' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'ברוכים הבאים' })).toHaveCount(0);
     await expect(page).not.toHaveURL(/login/);
+    // Each screen names the browser tab, also when the user comes back to it.
+    await expect(page).toHaveTitle('נאבלי');
+    // The demo account has a pop-up waiting; it stands in front of the tabs until closed.
+    await expect(page.getByTestId('popup.card')).toBeVisible();
+    await page.getByRole('button', { name: 'סגירה' }).click();
+    await page.getByRole('tab', { name: 'שינה' }).click();
+    await expect(page).toHaveTitle('שינה');
+    await page.getByRole('tab', { name: 'בית' }).click();
+    await expect(page).toHaveTitle('נאבלי');
   });
 
   test('a token the server refuses is forgotten and the sign-in view returns', async ({

@@ -14,6 +14,7 @@ import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 
 import { CategoryListForScreen, type TopTabParams } from './CategoryListForScreen';
 import { distinctTabs, LOADING_TAB_TITLE, type TabEntry } from './categoryLists';
@@ -66,6 +67,9 @@ function CategoryWithTopNavView({
   const { t } = useLocaleFacade();
   const insets = useSafeAreaInsets();
   const coursesTitle = t('common.courses_title');
+  useDocumentTitle(
+    currentNav ? t(`nav.${currentNav === 'children' ? 'kids' : currentNav}`) : undefined,
+  );
 
   const tabs = useMemo(() => {
     const distinct = distinctTabs(list);

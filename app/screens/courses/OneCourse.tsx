@@ -12,6 +12,7 @@ import { PageWrp } from '../../components/PageWrp';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
 import type { RootState } from '../../store/types';
 import { themeFacade } from '../../theme/themeFacade';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 
 import { dataHandler, type Lesson } from './dataHandler';
 import { OneCourseItem } from './OneCourseItem';
@@ -51,6 +52,7 @@ export function OneCourse(props: OneCourseParams) {
   const course = courseEntry(Array.isArray(courses) ? courses : [], params);
   const lessons = useMemo(() => dataHandler(course?.items, course?.last_played_item_id), [course]);
   const courseId = course?.id ?? params.data?.id ?? null;
+  useDocumentTitle(course?.title);
 
   const open = useCallback(
     (lesson: Lesson) =>

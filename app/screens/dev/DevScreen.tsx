@@ -5,6 +5,7 @@ import { CloseBtn } from '../../components/CloseBtn';
 import { Loader } from '../../components/Loader';
 import { PageWrp } from '../../components/PageWrp';
 import { TextApp } from '../../components/TextApp';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { DevLogOverlay } from './DevLogOverlay';
@@ -19,6 +20,7 @@ import {
 /** The on-device developer log, reached only by its route name. Its texts are fixed English. */
 export function DevScreen() {
   const { appTheme } = themeFacade();
+  useDocumentTitle('DEV screen');
   const [lists, setLists] = useState<Record<DevLogCategoryName, DevLogList> | null>(null);
   const [open, setOpen] = useState<DevLogCategoryName | null>(null);
   const [loading, setLoading] = useState(true);

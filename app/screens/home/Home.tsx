@@ -12,8 +12,10 @@ import {
 } from '../../components/CategoriesScrollLine';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
+import { APP_NAME } from '../../components/LogoText';
 import { TopNav } from '../../components/TopNav';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import { categoryTree, getMeditationsList } from '../../store/listOfCategories';
 import type { RootState } from '../../store/types';
 import { Guide } from '../guide/Guide';
@@ -76,6 +78,7 @@ export function Home({ isLoading, setAppLoading }: HomeProps) {
   const showGuide = useSelector(selectShowGuide);
   const stripList = useStripList();
   const insets = useSafeAreaInsets();
+  useDocumentTitle(APP_NAME);
 
   useFirstShow(handle);
   useLoadingCover({ isLoading, setAppLoading });

@@ -11,6 +11,7 @@ import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
 import type { RootState } from '../../store/types';
 import { themeFacade } from '../../theme/themeFacade';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 
 import { SubCategoryItem } from './SubCategoryItem';
 
@@ -39,6 +40,7 @@ export function SubCategories(props: SubCategoriesParams) {
     return undefined;
   }, [params.data, params.id, data]);
   const items = Array.isArray(subCategory?.items) ? subCategory.items : [];
+  useDocumentTitle(subCategory?.title);
 
   const renderRow: ListRenderItem<Item> = useCallback(
     ({ item }) => <SubCategoryItem item={item} />,
