@@ -1,14 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type {
-  Banner,
-  Category,
-  Course,
-  Id,
-  Item,
-  SectionEntry,
-  SectionLists,
-} from '../api/types';
+import type { Banner, Category, Course, Id, Item, SectionEntry, SectionLists } from '../api/types';
 import type { NavigationHandle } from '../navigation/NavigationAction';
 import { TAB_ROUTES, type TabRoute } from '../navigation/routes';
 import type { AlertService } from '../platform/alert/types';
