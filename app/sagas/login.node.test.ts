@@ -243,6 +243,7 @@ describe('a token the server no longer accepts', () => {
     await secureToken.setToken(stored);
     app.dispatch(autoLogin('tok'));
     await eventually(() => expect(server.endpoints()).toContain('user/profile'));
+    await eventually(() => expect(app.state().app.sessionsEnded).toBe(ended));
     await settle(20);
     expect(await secureToken.getToken()).toBe(storedAfter);
     expect(app.state().app.sessionsEnded).toBe(ended);
@@ -371,9 +372,9 @@ describe('catalogue', () => {
     app.dispatch(getItems('tok'));
     await server.waitForRequests(4);
     release();
+    await eventually(() => expect(app.state().app.data).toEqual({ '0': [{ id: 'fresh' }] }));
     await settle(50);
     expect(server.endpoints().filter((e) => e === 'items')).toHaveLength(1);
-    expect(app.state().app.data).toEqual({ '0': [{ id: 'fresh' }] });
   });
 
   test('a "home" reply without data ends the worker through its failure handler', async () => {

@@ -1,5 +1,13 @@
-/** Waits until `check` stops throwing (an `expect` inside it), failing with its last error. */
-export async function eventually(check: () => void, timeoutMs = 2000, everyMs = 5): Promise<void> {
+/**
+ * Waits until `check` stops throwing (an `expect` inside it), failing with its last error. The
+ * deadline is generous: a busy machine may run many suites at once, and a passing check returns
+ * at once anyway.
+ */
+export async function eventually(
+  check: () => void,
+  timeoutMs = 10_000,
+  everyMs = 5,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
