@@ -39,6 +39,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/app/**/*.node.test.ts'],
       transform: nodeTransform,
+      setupFiles: ['<rootDir>/app/platform/testing/workerMocks.ts'],
     },
     {
       displayName: 'server',

@@ -1,32 +1,5 @@
 // Sign-in, sign-up, social sign-in and profile workers, through the real store and root worker,
 // against a scriptable server on loopback.
-jest.mock('../platform/config', () => ({
-  config: require('../platform/testing/fakeConfig').fakeConfig,
-}));
-jest.mock('../platform/alert', () => ({
-  alert: require('../platform/testing/fakeAlert').fakeAlert,
-}));
-jest.mock('../platform/push', () => ({ push: require('../platform/testing/fakePush').fakePush }));
-jest.mock('../platform/splash', () => ({
-  splash: require('../platform/testing/fakeSplash').fakeSplash,
-}));
-jest.mock('../platform/links', () => ({
-  links: require('../platform/testing/fakeLinks').fakeLinks,
-}));
-jest.mock('../platform/restart', () => ({
-  restartApp: () => require('../platform/testing/fakeRestart').fakeRestart.restartApp(),
-}));
-jest.mock(
-  '../platform/deviceInfo',
-  () => require('../platform/testing/fakeDeviceInfo').fakeDeviceInfo,
-);
-jest.mock('../platform/secureToken', () => ({
-  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken(),
-}));
-jest.mock('../platform/keyValue', () => ({
-  keyValue: require('../platform/testing/memoryKeyValue').createMemoryKeyValue(),
-}));
-
 /* eslint-disable import/first */
 import {
   again,

@@ -1,32 +1,5 @@
 // Sign-up, sign-in and the whole login sequence against the development server itself, started
 // in the test on a free loopback port with the test seed and an in-memory database.
-jest.mock('../platform/config', () => ({
-  config: require('../platform/testing/fakeConfig').fakeConfig,
-}));
-jest.mock('../platform/alert', () => ({
-  alert: require('../platform/testing/fakeAlert').fakeAlert,
-}));
-jest.mock('../platform/push', () => ({ push: require('../platform/testing/fakePush').fakePush }));
-jest.mock('../platform/splash', () => ({
-  splash: require('../platform/testing/fakeSplash').fakeSplash,
-}));
-jest.mock('../platform/links', () => ({
-  links: require('../platform/testing/fakeLinks').fakeLinks,
-}));
-jest.mock('../platform/restart', () => ({
-  restartApp: () => require('../platform/testing/fakeRestart').fakeRestart.restartApp(),
-}));
-jest.mock(
-  '../platform/deviceInfo',
-  () => require('../platform/testing/fakeDeviceInfo').fakeDeviceInfo,
-);
-jest.mock('../platform/secureToken', () => ({
-  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken(),
-}));
-jest.mock('../platform/keyValue', () => ({
-  keyValue: require('../platform/testing/memoryKeyValue').createMemoryKeyValue(),
-}));
-
 /* eslint-disable import/first */
 import fs from 'node:fs';
 import os from 'node:os';

@@ -49,9 +49,12 @@ describe('root worker', () => {
     expect(store.getState().user.courses).toEqual([{ id: 9 }]);
   });
 
-  test('a worker that throws leaves the other watchers working', async () => {
+  test('a worker that throws leaves its own and the other watchers working', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let broken = 0;
     const { store } = startWith({
       *BROKEN() {
+        broken += 1;
         yield call(() => {
           throw new Error('boom');
         });
@@ -63,7 +66,32 @@ describe('root worker', () => {
     store.dispatch({ type: 'BROKEN' });
     await tick();
     store.dispatch({ type: 'FINE' });
+    store.dispatch({ type: 'BROKEN' });
     await tick();
     expect(store.getState().guide.showGuide).toBe(true);
+    expect(broken).toBe(2);
+    log.mockRestore();
+  });
+
+  test('cancelling the root stops the running workers, whose final steps run', async () => {
+    const log: string[] = [];
+    const middleware = createSagaMiddleware();
+    const store = createStore(rootReducer, applyMiddleware(middleware));
+    const task = middleware.run(
+      createRootSaga({
+        *SLOW() {
+          try {
+            yield delay(20);
+            log.push('done');
+          } finally {
+            log.push('finally');
+          }
+        },
+      }),
+    );
+    store.dispatch({ type: 'SLOW' });
+    task.cancel();
+    await tick(40);
+    expect(log).toEqual(['finally']);
   });
 });

@@ -1,19 +1,32 @@
 import type { Saga } from 'redux-saga';
-import { all, spawn, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, takeLatest } from 'redux-saga/effects';
+
+import type { AnyAction } from '../store/types';
 
 import { workerMapping } from './mapping';
+
+/** Runs a worker so that a failure it did not handle ends only that run, never its watcher. */
+function guarded(type: string, worker: Saga): Saga {
+  return function* guardedWorker(action: AnyAction) {
+    try {
+      yield call(worker, action);
+    } catch (error) {
+      console.log(`Unhandled failure of the worker for ${type}`, error);
+    }
+  };
+}
 
 /**
  * One take-latest watcher per mapped action type: a newer action of a type cancels that type's
  * running worker (whose final steps still run); workers of different types run side by side.
- * Each watcher is spawned, so a failure in one never stops the others.
+ * The watchers are attached to the root, so cancelling the root stops every worker.
  */
 export function createRootSaga(mapping: Record<string, Saga>) {
   return function* rootSaga() {
     yield all(
       Object.entries(mapping).map(([type, worker]) =>
-        spawn(function* watch() {
-          yield takeLatest(type, worker);
+        fork(function* watch() {
+          yield takeLatest(type, guarded(type, worker));
         }),
       ),
     );
