@@ -1,6 +1,5 @@
 // Sign-in, sign-up, social sign-in and profile workers, through the real store and root worker,
 // against a scriptable server on loopback.
-/* eslint-disable import/first */
 import {
   again,
   appleLogin,
@@ -26,7 +25,6 @@ import {
   resetFakes,
   secureToken,
 } from '../platform/testing/workerFakes';
-/* eslint-enable import/first */
 
 const t = hebrewT();
 let server: FakeServer;

@@ -1,6 +1,5 @@
 // Sign-up, sign-in and the whole login sequence against the development server itself, started
 // in the test on a free loopback port with the test seed and an in-memory database.
-/* eslint-disable import/first */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +13,6 @@ import { fakeAlert } from '../platform/testing/fakeAlert';
 import { captureConsole, hebrewT, startStore } from '../platform/testing/workerHarness';
 import { resetFakes, secureToken } from '../platform/testing/workerFakes';
 import { fetchSaveItem } from './user/content';
-/* eslint-enable import/first */
 
 interface DevServer {
   url: string;

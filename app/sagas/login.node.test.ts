@@ -1,6 +1,5 @@
 // The login sequence and the content workers, through the real store and root worker, against a
 // scriptable server on loopback.
-/* eslint-disable import/first */
 import { autoLogin } from '../store/actions/user';
 import { getDailyItem, getItems, getPopUp, sendToken } from '../store/actions/content';
 import { eventually, settle } from '../platform/testing/eventually';
@@ -15,7 +14,6 @@ import {
   secureToken,
 } from '../platform/testing/workerFakes';
 import { fetchSaveItem } from './user/content';
-/* eslint-enable import/first */
 
 const item = (id: number | string, title = `item ${id}`) => ({ id, title, duration: 600 });
 const daily = { id: 1, title: 'daily' };

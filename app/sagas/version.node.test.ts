@@ -1,6 +1,5 @@
 // The version check on each phone platform, through the real store and root worker, against a
 // scriptable server on loopback.
-/* eslint-disable import/first */
 import { checkVersion } from '../store/actions/content';
 import { eventually, settle } from '../platform/testing/eventually';
 import { fakeAlert } from '../platform/testing/fakeAlert';
@@ -10,7 +9,6 @@ import { startFakeServer, type FakeServer } from '../platform/testing/fakeServer
 import { captureConsole, startStore } from '../platform/testing/workerHarness';
 import { resetFakes } from '../platform/testing/workerFakes';
 import { runVersionCheck } from './version/fetchVersion';
-/* eslint-enable import/first */
 
 let server: FakeServer;
 let consoleLines: ReturnType<typeof captureConsole>;
