@@ -71,6 +71,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const app = Fastify({
     bodyLimit: config.bodyLimitBytes,
+    // Closing ends every connection at once; a kept-alive socket left open could otherwise be
+    // reused by a client that reaches a later server on the same port.
+    forceCloseConnections: true,
     trustProxy: false,
     logger: {
       level: config.logLevel,
