@@ -56,6 +56,16 @@ export async function signInThroughApi(serverUrl: string, email: string, passwor
   return body.data!.api_token!;
 }
 
+/** Opens the app as a device that was started before, holds `token` and has seen the guide. */
+export async function openSignedIn(page: Page, url: string, token: string) {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('first_open', 'true');
+    localStorage.setItem('guide', 'true');
+    localStorage.setItem('api_token', stored);
+  }, token);
+  await page.goto(url);
+}
+
 /** Fixes the page's clock, so the day or night look is chosen on purpose. */
 export async function atLocalTime(page: Page, isoLocal: string) {
   await page.clock.setFixedTime(new Date(isoLocal));

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atLocalTime, expect, signInThroughApi, test } from './fixtures';
-
-/** A device that signed in before and has seen the guide. */
-async function openSignedIn(page: Page, url: string, token: string) {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('first_open', 'true');
-    localStorage.setItem('guide', 'true');
-    localStorage.setItem('api_token', stored);
-  }, token);
-  await page.goto(url);
-}
+import { atLocalTime, expect, openSignedIn, signInThroughApi, test } from './fixtures';
 
 const popUpCard = (page: Page) => page.getByTestId('popup.card');
 

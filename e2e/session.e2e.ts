@@ -1,17 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, signInThroughApi, test } from './fixtures';
-
-/** Opens the app as a device that was started before and holds `token`. */
-async function openWithStoredToken(page: Page, url: string, token: string) {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('first_open', 'true');
-    localStorage.setItem('api_token', stored);
-    // Seen the guide before, so the home screen itself comes up.
-    localStorage.setItem('guide', 'true');
-  }, token);
-  await page.goto(url);
-}
+import { expect, openSignedIn, signInThroughApi, test } from './fixtures';
 
 test.describe('a stored session', () => {
   test('a token the server accepts opens the signed-in stack and starts the login sequence', async ({
@@ -28,7 +15,7 @@ test.describe('a stored session', () => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/api/')) asked.push(path.slice('/api/'.length));
     });
-    await openWithStoredToken(page, server.url, token);
+    await openSignedIn(page, server.url, token);
     await expect
       .poll(() => asked)
       .toEqual(expect.arrayContaining(['general', 'user/profile', 'home']));
@@ -51,7 +38,7 @@ test.describe('a stored session', () => {
     page,
     server,
   }) => {
-    await openWithStoredToken(page, server.url, 'f'.repeat(64));
+    await openSignedIn(page, server.url, 'f'.repeat(64));
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('api_token'))).toBeNull();
     await page.reload();

@@ -2,16 +2,18 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { atLocalTime, expect, SCREENSHOTS_DIR, signInThroughApi, test } from './fixtures';
+import {
+  atLocalTime,
+  expect,
+  openSignedIn,
+  SCREENSHOTS_DIR,
+  signInThroughApi,
+  test,
+} from './fixtures';
 
 /** A signed-in device that has seen the guide, on the home screen with the pop-up closed. */
 async function openHome(page: Page, url: string, token: string) {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('first_open', 'true');
-    localStorage.setItem('guide', 'true');
-    localStorage.setItem('api_token', stored);
-  }, token);
-  await page.goto(url);
+  await openSignedIn(page, url, token);
   await expect(page.getByTestId('top_nav')).toBeVisible();
   // The test catalogue's pop-up greets a first visit; it is closed to reach the bar beneath.
   const popUp = page.getByTestId('popup.card');
