@@ -21,7 +21,15 @@ const config: ExpoConfig = {
     versionCode: Number(env('BUILD_NUMBER', '1')),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // Background playback with lock-screen controls; no recording, so no microphone prompt.
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    'expo-screen-orientation',
+  ],
   extra: {
     API_URL: env('API_URL', DEFAULT_API_URL),
     // On the web the page's own origin wins unless the build named a server explicitly.
@@ -31,7 +39,8 @@ const config: ExpoConfig = {
     APPSFLYER_DEV_KEY: env('APPSFLYER_DEV_KEY'),
     APPSFLYER_APP_ID: env('APPSFLYER_APP_ID'),
     FACEBOOK_APP_ID: env('FACEBOOK_APP_ID'),
-    VIMEO_PLAYER_HOST: env('VIMEO_PLAYER_HOST', 'https://player.vimeo.com'),
+    // Empty: Vimeo's own host on the phones, the page's own origin on the web.
+    VIMEO_PLAYER_HOST: env('VIMEO_PLAYER_HOST'),
     APP_STORE_HOST: env('APP_STORE_HOST', 'https://apps.apple.com'),
     REQUEST_TIMEOUT_MS: Number(env('REQUEST_TIMEOUT_MS', '30000')),
   },

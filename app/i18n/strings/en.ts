@@ -51,6 +51,8 @@ export const en: Strings = {
     },
   },
   common: {
+    download: 'Download',
+    downloaded: 'Downloaded to this device',
     play: 'Play',
     pause: 'Pause',
     phone_already_exists: 'Phone already exists',
@@ -96,10 +98,12 @@ export const en: Strings = {
       all_checkboxes: 'Please accept the terms of use and privacy',
       terms: 'Please read and accept the terms of use',
       download_done: 'Download complete',
+      link_copied: 'Link copied',
     },
     download_modal: {
       title: 'Downloads',
       btn: 'Cancel',
+      failed: 'The download failed. Check the connection and try again later.',
     },
   },
   register_next_page: {
@@ -136,6 +140,14 @@ export const en: Strings = {
   favorites_page: {
     favorites: 'Favorites',
     empty_list: 'You have not saved anything yet',
+  },
+  player: {
+    forward: 'Forward 10 seconds',
+    back: 'Back 10 seconds',
+    position: 'Playback position',
+    position_value: '{{position}} of {{duration}}',
+    video: 'Video',
+    back_to_page: 'Back',
   },
   after_meditation: {
     title: 'Well done',

@@ -49,6 +49,8 @@ export const he = {
     },
   },
   common: {
+    download: 'הורדה',
+    downloaded: 'הורד למכשיר',
     play: 'הפעלה',
     pause: 'השהיה',
     phone_already_exists: 'Phone already exists',
@@ -94,10 +96,12 @@ export const he = {
       all_checkboxes: 'נא לקבל את תנאי השימוש והפרטיות',
       terms: 'נא לקרוא ולאשר את תנאי השימוש',
       download_done: 'ההורדה הושלמה',
+      link_copied: 'הקישור הועתק',
     },
     download_modal: {
       title: 'מוריד',
       btn: 'בטל',
+      failed: 'ההורדה נכשלה. בדקו את החיבור ונסו שוב מאוחר יותר.',
     },
   },
   register_next_page: {
@@ -134,6 +138,14 @@ export const he = {
   favorites_page: {
     favorites: 'מועדפים',
     empty_list: 'עדיין לא שמרת דבר',
+  },
+  player: {
+    forward: 'קדימה 10 שניות',
+    back: 'אחורה 10 שניות',
+    position: 'מיקום בהשמעה',
+    position_value: '{{position}} מתוך {{duration}}',
+    video: 'וידאו',
+    back_to_page: 'חזרה',
   },
   after_meditation: {
     title: 'כל הכבוד',

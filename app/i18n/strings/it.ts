@@ -51,6 +51,8 @@ export const it: Strings = {
     },
   },
   common: {
+    download: 'Scarica',
+    downloaded: 'Scaricato su questo dispositivo',
     play: 'Riproduci',
     pause: 'Pausa',
     phone_already_exists: 'Il numero di telefono esiste già',
@@ -97,10 +99,12 @@ export const it: Strings = {
       all_checkboxes: "Accetta i termini di utilizzo e l'informativa sulla privacy",
       terms: 'Leggi e accetta i termini di utilizzo',
       download_done: 'Download completato',
+      link_copied: 'Link copiato',
     },
     download_modal: {
       title: 'Download',
       btn: 'Annulla',
+      failed: 'Il download non è riuscito. Controlla la connessione e riprova più tardi.',
     },
   },
   register_next_page: {
@@ -137,6 +141,14 @@ export const it: Strings = {
   favorites_page: {
     favorites: 'Preferiti',
     empty_list: 'Non hai ancora salvato nulla',
+  },
+  player: {
+    forward: 'Avanti di 10 secondi',
+    back: 'Indietro di 10 secondi',
+    position: 'Posizione di riproduzione',
+    position_value: '{{position}} di {{duration}}',
+    video: 'Video',
+    back_to_page: 'Indietro',
   },
   after_meditation: {
     title: 'Ottimo lavoro',

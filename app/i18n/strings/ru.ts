@@ -51,6 +51,8 @@ export const ru: Strings = {
     },
   },
   common: {
+    download: 'Скачать',
+    downloaded: 'Скачано на это устройство',
     play: 'Воспроизвести',
     pause: 'Пауза',
     phone_already_exists: 'Такой номер телефона уже существует',
@@ -96,10 +98,12 @@ export const ru: Strings = {
       all_checkboxes: 'Пожалуйста, примите условия использования и политику конфиденциальности',
       terms: 'Пожалуйста, ознакомьтесь с условиями использования и примите их',
       download_done: 'Загрузка завершена',
+      link_copied: 'Ссылка скопирована',
     },
     download_modal: {
       title: 'Загрузка',
       btn: 'Отмена',
+      failed: 'Не удалось загрузить. Проверьте подключение и повторите попытку позже.',
     },
   },
   register_next_page: {
@@ -136,6 +140,14 @@ export const ru: Strings = {
   favorites_page: {
     favorites: 'Избранное',
     empty_list: 'Вы ещё ничего не сохранили',
+  },
+  player: {
+    forward: 'Вперёд на 10 секунд',
+    back: 'Назад на 10 секунд',
+    position: 'Позиция воспроизведения',
+    position_value: '{{position}} из {{duration}}',
+    video: 'Видео',
+    back_to_page: 'Назад',
   },
   after_meditation: {
     title: 'Отличная работа',

@@ -51,6 +51,8 @@ export const ua: Strings = {
     },
   },
   common: {
+    download: 'Завантажити',
+    downloaded: 'Завантажено на цей пристрій',
     play: 'Відтворити',
     pause: 'Пауза',
     phone_already_exists: 'Такий номер телефону вже існує',
@@ -96,10 +98,12 @@ export const ua: Strings = {
       all_checkboxes: 'Будь ласка, прийміть умови використання та політику конфіденційності',
       terms: 'Будь ласка, ознайомтеся з умовами використання та прийміть їх',
       download_done: 'Завантаження завершено',
+      link_copied: 'Посилання скопійовано',
     },
     download_modal: {
       title: 'Завантаження',
       btn: 'Скасувати',
+      failed: 'Не вдалося завантажити. Перевірте з’єднання та спробуйте пізніше.',
     },
   },
   register_next_page: {
@@ -136,6 +140,14 @@ export const ua: Strings = {
   favorites_page: {
     favorites: 'Обране',
     empty_list: 'Ви ще нічого не зберегли',
+  },
+  player: {
+    forward: 'Вперед на 10 секунд',
+    back: 'Назад на 10 секунд',
+    position: 'Позиція відтворення',
+    position_value: '{{position}} з {{duration}}',
+    video: 'Відео',
+    back_to_page: 'Назад',
   },
   after_meditation: {
     title: 'Чудова робота',

@@ -31,6 +31,24 @@ describe('resolveConfig', () => {
     expect(resolveConfig(extra, origin).API_URL).toBe(expected);
   });
 
+  test.each([
+    ['Vimeo on a phone', {}, undefined, 'https://player.vimeo.com'],
+    [
+      'the page on the web',
+      { API_URL_EXPLICIT: true },
+      'https://naveli.example',
+      'https://naveli.example',
+    ],
+    [
+      'the build value',
+      { VIMEO_PLAYER_HOST: 'https://v.example/' },
+      'https://naveli.example',
+      'https://v.example',
+    ],
+  ])('VIMEO_PLAYER_HOST is %s', (_name, extra, origin, expected) => {
+    expect(resolveConfig(extra, origin).VIMEO_PLAYER_HOST).toBe(expected);
+  });
+
   test('SITE_URL defaults to the server, and the time-out to 30 s', () => {
     const settled = resolveConfig({ API_URL: 'http://10.0.2.2:4300' });
     expect(settled.SITE_URL).toBe('http://10.0.2.2:4300');

@@ -22,7 +22,8 @@ const trimSlash = (url: string) => url.replace(/\/+$/, '');
  * a web build served by our server talks to that same origin unless the build named a server.
  */
 export function resolveConfig(extra: BuildExtra, pageOrigin?: string): AppConfig {
-  const usePage = !!pageOrigin && /^https?:\/\//.test(pageOrigin) && !extra.API_URL_EXPLICIT;
+  const onPage = !!pageOrigin && /^https?:\/\//.test(pageOrigin);
+  const usePage = onPage && !extra.API_URL_EXPLICIT;
   const apiUrl = trimSlash(usePage ? pageOrigin! : extra.API_URL || 'http://127.0.0.1:4300');
   const timeout = Number(extra.REQUEST_TIMEOUT_MS);
   return {
@@ -32,7 +33,10 @@ export function resolveConfig(extra: BuildExtra, pageOrigin?: string): AppConfig
     APPSFLYER_DEV_KEY: extra.APPSFLYER_DEV_KEY ?? '',
     APPSFLYER_APP_ID: extra.APPSFLYER_APP_ID ?? '',
     FACEBOOK_APP_ID: extra.FACEBOOK_APP_ID ?? '',
-    VIMEO_PLAYER_HOST: trimSlash(extra.VIMEO_PLAYER_HOST || 'https://player.vimeo.com'),
+    // A web page served by the development server reads video configurations from it.
+    VIMEO_PLAYER_HOST: trimSlash(
+      extra.VIMEO_PLAYER_HOST || (onPage ? pageOrigin! : 'https://player.vimeo.com'),
+    ),
     APP_STORE_HOST: trimSlash(extra.APP_STORE_HOST || 'https://apps.apple.com'),
     REQUEST_TIMEOUT_MS: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
   };

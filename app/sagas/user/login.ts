@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import type { DownloadRecord } from '../../api/types';
-import { readStoredJson, isList } from '../../storage/storedJson';
+import { getMeditationFile } from '../../storage/downloads';
 import { GET_FRONT_VIDEO, getItems, setDownloaded } from '../../store/actions/content';
 import {
   GET_COURSES,
@@ -16,12 +16,6 @@ import type { AnyAction } from '../../store/types';
 import { loadDailyContent } from './content';
 import { reportFailure, runCallback } from './failure';
 import { handleNotif } from './handleNotif';
-
-export const MEDITATION_FILE_KEY = 'meditationFile';
-
-/** The download list kept on the device; an absent or damaged key reads as none. */
-export const getMeditationFile = () =>
-  readStoredJson<unknown[]>(MEDITATION_FILE_KEY, [], isList) as Promise<DownloadRecord[]>;
 
 /**
  * `AUTO_LOGIN`: everything a signed-in user needs. The daily content comes first; the six loads
