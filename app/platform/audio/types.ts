@@ -1,0 +1,47 @@
+import type { Id } from '../../api/types';
+
+/** The one track the player holds. */
+export interface Track {
+  id: Id;
+  /** An address the player can load: http(s), or on the web an object URL from the file service. */
+  url: string;
+  title: string;
+  artist: string;
+  /** Shown on the lock screen and in the notification. */
+  artwork?: string;
+}
+
+/** What the player is doing, as the return-to-foreground check reads it. */
+export type PlaybackState = 'playing' | 'paused' | 'other';
+
+/** A periodic report of the player, about once a second and on every change. */
+export interface PlaybackStatus {
+  /** Seconds, fractions allowed. */
+  position: number;
+  /** Seconds; 0 until the track has loaded. */
+  duration: number;
+  playing: boolean;
+  loaded: boolean;
+}
+
+/** A change the player made that this app did not ask for: lock screen, notification, headset. */
+export type RemoteEvent = { type: 'play' } | { type: 'pause' } | { type: 'seek'; position: number };
+
+/** The playback service: one track at a time, playing on in the background. */
+export interface AudioPlayback {
+  /** Once per process, when the root first shows: background playback, no mixing, silent mode. */
+  setup(): Promise<void>;
+  /** Empties the queue and takes `track`, with lock-screen controls and ±10 s jumps; no autoplay. */
+  load(track: Track): Promise<void>;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+  getPosition(): number;
+  getState(): PlaybackState;
+  /** Subscribes to the status reports; gives the unsubscribe. */
+  onStatus(listener: (status: PlaybackStatus) => void): () => void;
+  /** Subscribes to changes made from outside the app; gives the unsubscribe. */
+  onRemote(listener: (event: RemoteEvent) => void): () => void;
+  /** Stops, removes the lock-screen controls and empties the queue. */
+  reset(): void;
+}
