@@ -30,6 +30,8 @@ const artwork = [
   { source: 'banner_night_2.svg', out: 'app/assets/image/banner/banner_night_2.png', width: 1200 },
   { source: 'categorie_d.svg', out: 'app/assets/png/new/categorie_d.png', width: 1200 },
   { source: 'categorie_n.svg', out: 'app/assets/png/new/categorie_n.png', width: 1200 },
+  { source: 'play_d.svg', out: 'app/assets/png/x2/play_dx2.png', width: 750 },
+  { source: 'play_n.svg', out: 'app/assets/png/x2/play_nx2.png', width: 750 },
   ...guide,
 ];
 
