@@ -5,8 +5,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SignedInParamList } from './routes';
 import {
   AboutScreen,
+  AfterMeditationScreen,
   DevScreenScreen,
   GuideScreen,
+  MeditationScreen,
   OneCourseScreen,
   SubCategoriesScreen,
 } from './screens';
@@ -18,8 +20,8 @@ export function SignedInStack() {
     <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="main" component={HomeTabs} />
       <Stack.Screen name="guide" component={GuideScreen} />
-      <Stack.Screen name="meditation" component={PlaceholderScreen} />
-      <Stack.Screen name="after_meditation" component={PlaceholderScreen} />
+      <Stack.Screen name="meditation" component={MeditationScreen} />
+      <Stack.Screen name="after_meditation" component={AfterMeditationScreen} />
       <Stack.Screen name="profile" component={PlaceholderScreen} />
       <Stack.Screen name="search" component={PlaceholderScreen} />
       <Stack.Screen name="favorite" component={PlaceholderScreen} />

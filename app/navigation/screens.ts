@@ -1,4 +1,6 @@
 // Which component draws each route. Routes whose screens are not built yet show the placeholder.
+import { lazyScreen } from './lazyScreen';
+
 export { About as AboutScreen } from '../screens/about/About';
 export { LoginPassword as LoginPasswordScreen } from '../screens/account/LoginPassword';
 export { RegisterNext as RegisterNextScreen } from '../screens/account/RegisterNext';
@@ -12,3 +14,11 @@ export { MoreScreen } from '../screens/categories/MoreScreen';
 export { SleepScreen } from '../screens/categories/SleepScreen';
 export { OneCourse as OneCourseScreen } from '../screens/courses/OneCourse';
 export { SubCategories as SubCategoriesScreen } from '../screens/subCategories/SubCategories';
+
+// Opened only from a card or a link, so their code arrives when first needed.
+export const MeditationScreen = lazyScreen(() =>
+  import('../screens/meditation/Meditation').then((module) => module.Meditation),
+);
+export const AfterMeditationScreen = lazyScreen(() =>
+  import('../screens/afterMeditation/AfterMeditation').then((module) => module.AfterMeditation),
+);

@@ -1,0 +1,114 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { PageWrp } from '../../components/PageWrp';
+import { Spinner } from '../../components/Spinner';
+import { TextApp } from '../../components/TextApp';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import type { RootState } from '../../store/types';
+import { globalStyles } from '../../theme/globalStyles';
+
+import { MeditationImg } from './art/MeditationImg';
+import { AudioController } from './audio/AudioController';
+import { authorLine } from './authorLine';
+import { MeditationBackground } from './MeditationBackground';
+import { MeditationHeader } from './MeditationHeader';
+import { resolveMeditation, type MeditationParams } from './meditationParams';
+import type { PlayerNavigation, PlayerProps } from './playerProps';
+import { VideoController } from './video/VideoController';
+
+const hasVideo = (url: unknown) => typeof url === 'string' && url !== '';
+
+/** The page of one item: its picture, texts and the player below them. */
+export function Meditation(props: MeditationParams) {
+  const { t } = useLocaleFacade();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation() as unknown as PlayerNavigation;
+  const route = useRoute();
+  const allItems = useSelector((state: RootState) => state.app.all_data);
+  const { item, downloaded, courseId, active } = useMemo(
+    () => resolveMeditation(route.params as MeditationParams | undefined, props, allItems),
+    [route.params, props, allItems],
+  );
+  useDocumentTitle(item?.title);
+
+  const scroll = useRef<ScrollView>(null);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const scrollBottom = useCallback(() => {
+    setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+  }, []);
+  const changeScrollEnabled = useCallback(() => setScrollEnabled((enabled) => !enabled), []);
+  const onClose = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (!item) {
+    // A reloaded address waits for the catalogue to name the item.
+    return (
+      <PageWrp style={styles.waiting}>
+        <Spinner size={50} />
+      </PageWrp>
+    );
+  }
+
+  const isVideo = hasVideo(item.video_url);
+  const player: PlayerProps = { data: item, download: downloaded, courseId, active, navigation };
+  const author = authorLine(item, t('common.author'));
+
+  return (
+    <PageWrp>
+      <MeditationBackground item={item} downloaded={downloaded} />
+      <ScrollView
+        ref={scroll}
+        bounces
+        scrollEnabled={scrollEnabled}
+        stickyHeaderIndices={[0]}
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+      >
+        <MeditationHeader item={item} isVideo={isVideo} onClose={onClose} />
+        <View style={styles.body}>
+          <MeditationImg />
+          <View style={styles.column}>
+            <TextApp
+              role="heading"
+              aria-level={1}
+              accessibilityRole="header"
+              style={[globalStyles.text_30_40, styles.centre]}
+            >
+              {item.title}
+            </TextApp>
+            {author ? (
+              <TextApp colored style={[globalStyles.text_18_30, styles.centre]}>
+                {author}
+              </TextApp>
+            ) : null}
+            {item.description ? (
+              <TextApp style={[globalStyles.text_18_30, styles.centre]}>{item.description}</TextApp>
+            ) : null}
+            <View style={styles.controls}>
+              {isVideo ? (
+                <VideoController {...player} />
+              ) : (
+                <AudioController
+                  {...player}
+                  scrollBottom={scrollBottom}
+                  changeScrollEnabled={changeScrollEnabled}
+                />
+              )}
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    </PageWrp>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  body: { paddingTop: 48, paddingBottom: 50, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 320, alignItems: 'center', marginTop: 10, gap: 8 },
+  centre: { textAlign: 'center' },
+  controls: { width: '100%', marginTop: 28, minHeight: 100, alignItems: 'center' },
+});

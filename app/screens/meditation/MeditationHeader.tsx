@@ -1,0 +1,97 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Item } from '../../api/types';
+import { CheckGlyph } from '../../components/CheckGlyph';
+import { CloseBtn } from '../../components/CloseBtn';
+import { DownloadBtn } from '../../components/DownloadBtn';
+import { FavoriteBtn } from '../../components/FavoriteBtn';
+import { getIsSavedItem, toggledSaved } from '../../components/savedItems';
+import { ToastArea, useToast } from '../../components/Toast';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import { fetchSaveItem } from '../../sagas/user/content';
+import { setSavedItem } from '../../store/actions/content';
+import type { RootState } from '../../store/types';
+import { themeFacade } from '../../theme/themeFacade';
+
+import { DownloadDialog } from './download/DownloadDialog';
+import { useItemDownload } from './download/useItemDownload';
+
+export interface MeditationHeaderProps {
+  item: Item;
+  /** Video items stream only: no download button. */
+  isVideo: boolean;
+  onClose(): void;
+}
+
+/** The pinned header: like, download or its check mark, and close; with its dialog and toasts. */
+export function MeditationHeader({ item, isVideo, onClose }: MeditationHeaderProps) {
+  const { appTheme } = themeFacade();
+  const { t } = useLocaleFacade();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const toast = useToast();
+  // Follows the store, so a list loaded after the screen opened still shows the right heart.
+  const isLike = useSelector((state: RootState) => getIsSavedItem(state.app.saved, item));
+  const pending = useRef(false);
+
+  const onLikeChange = useCallback(async () => {
+    // One toggle at a time: a second tap on its way would undo the first on the server.
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      const before = getIsSavedItem(store.getState().app.saved, item);
+      const reply = await fetchSaveItem({
+        api_token: store.getState().user.api_token,
+        item_id: String(item.id),
+      });
+      if (reply?.status !== true) return;
+      toast.show(t(before ? 'common.toast.removed_like' : 'common.toast.added_like'));
+      dispatch(setSavedItem(toggledSaved(store.getState().app.saved, item)));
+    } finally {
+      pending.current = false;
+    }
+  }, [dispatch, item, store, t, toast]);
+
+  const onDone = useCallback(() => toast.show(t('common.toast.download_done')), [t, toast]);
+  const download = useItemDownload(item, { onDone });
+
+  return (
+    <View style={styles.header}>
+      <View style={[styles.row, { flexDirection: appTheme.isRTL ? 'row' : 'row-reverse' }]}>
+        <View style={styles.start}>
+          <FavoriteBtn isLike={isLike} onPress={onLikeChange} testID="meditation.like" />
+          {isVideo ? null : download.status === 'done' ? (
+            <View
+              style={styles.check}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t('common.downloaded')}
+              testID="meditation.downloaded"
+            >
+              <CheckGlyph size={25} color={appTheme.main} />
+            </View>
+          ) : (
+            <DownloadBtn
+              accessibilityLabel={t('common.download')}
+              onPress={download.start}
+              disabled={download.status === 'unknown' || download.status === 'downloading'}
+              testID="meditation.download"
+            />
+          )}
+        </View>
+        <CloseBtn iconType="thick" size={35} iconSize={35} onPress={onClose} />
+      </View>
+      {isVideo ? null : <DownloadDialog download={download} />}
+      <ToastArea message={toast.message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  row: { alignItems: 'center', justifyContent: 'space-between' },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+});
