@@ -2,9 +2,7 @@ import { createRemoteEventDetector, type ObservedStatus, type PlayerCommand } fr
 import type { RemoteEvent } from './types';
 
 type Step =
-  | { wait: number }
-  | { command: PlayerCommand }
-  | { report: Partial<ObservedStatus> & { position: number } };
+  { wait: number } | { command: PlayerCommand } | { report: Omit<ObservedStatus, 'duration'> };
 
 const DURATION = 600;
 const wait = (ms: number): Step => ({ wait: ms });
@@ -23,7 +21,7 @@ function run(steps: Step[]) {
   for (const step of steps) {
     if ('wait' in step) clock += step.wait;
     else if ('command' in step) detector.command(step.command);
-    else events.push(...detector.status({ duration: DURATION, finished: false, ...step.report }));
+    else events.push(...detector.status({ duration: DURATION, ...step.report }));
   }
   return events;
 }

@@ -30,3 +30,21 @@ jest.mock('expo-video', () => {
   };
   return { useVideoPlayer: () => player, VideoView: View };
 });
+// The audio player is a native shared object; loading the module without it throws.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => {}),
+  createAudioPlayer: jest.fn(() => ({
+    playing: false,
+    isLoaded: false,
+    isBuffering: false,
+    currentTime: 0,
+    duration: 0,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    setActiveForLockScreen: jest.fn(),
+    clearLockScreenControls: jest.fn(),
+    addListener: () => ({ remove: () => {} }),
+    remove: jest.fn(),
+  })),
+}));
