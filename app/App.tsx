@@ -9,6 +9,7 @@ import { linking } from './navigation/linking';
 import { navigationEvents } from './navigation/navigationEvents';
 import { AlertHost } from './platform/alert';
 import { initAttribution } from './platform/attribution';
+import { audioPlayback } from './platform/audio';
 import { config } from './platform/config';
 import { ConnectivityMonitor } from './platform/connectivity';
 import { direction } from './platform/direction';
@@ -29,6 +30,8 @@ function onFirstShow() {
   } catch (error) {
     console.log('er', error);
   }
+  // Playback works without it, only not in the background; a failure must not stop the start.
+  audioPlayback.setup().catch((error: unknown) => console.log('audio setup failed', error));
 }
 
 const navigationTheme = {
