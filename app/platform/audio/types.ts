@@ -14,7 +14,10 @@ export interface Track {
 /** What the player is doing, as the return-to-foreground check reads it. */
 export type PlaybackState = 'playing' | 'paused' | 'other';
 
-/** A periodic report of the player, about once a second and on every change. */
+/**
+ * A periodic report of the player, about once a second and on every change; a report equal to the
+ * one before is not repeated, and when the track ends one report has `position` equal to `duration`.
+ */
 export interface PlaybackStatus {
   /** Seconds, fractions allowed. */
   position: number;
@@ -40,7 +43,11 @@ export interface AudioPlayback {
   getState(): PlaybackState;
   /** Subscribes to the status reports; gives the unsubscribe. */
   onStatus(listener: (status: PlaybackStatus) => void): () => void;
-  /** Subscribes to changes made from outside the app; gives the unsubscribe. */
+  /**
+   * Subscribes to changes made from outside the app; gives the unsubscribe. Read from the reports:
+   * a start, a stop (not at the end) or a jump that no call of the app explains. A remote ±10 s
+   * jump arrives as a seek to the new position.
+   */
   onRemote(listener: (event: RemoteEvent) => void): () => void;
   /** Stops, removes the lock-screen controls and empties the queue. */
   reset(): void;
