@@ -15,12 +15,30 @@ export interface StoredCompletion {
   queued_at: number;
   /** Set as soon as "user/activity/create" answered, so a retry only repeats the edit. */
   activity_id?: string;
+  /** The edit went through and only the course step is left. */
+  completed?: true;
 }
 
-/**
- * The stored queue; an absent or damaged key reads as empty. Entries are kept as stored (the
- * sender checks the fields it uses), so writing the list back loses nothing.
- */
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+/** Whether a stored entry carries every field the sender reads. */
+export function isStoredCompletion(value: unknown): value is StoredCompletion {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.email === 'string' &&
+    isId(entry.item_id) &&
+    (entry.course_id === null || isId(entry.course_id)) &&
+    typeof entry.active === 'boolean' &&
+    typeof entry.queued_at === 'number' &&
+    Number.isFinite(entry.queued_at) &&
+    (entry.activity_id === undefined || isId(entry.activity_id))
+  );
+}
+
+/** The stored queue; an absent or damaged key reads as empty. Entries are checked by the sender. */
 export const readPendingCompletions = () =>
   readStoredJson<unknown[]>(PENDING_COMPLETIONS_KEY, [], isList);
 
