@@ -1,5 +1,6 @@
 import type { Saga } from 'redux-saga';
 
+import { SEND_PENDING_COMPLETIONS } from '../store/actions/completions';
 import {
   CHECK_VERSION,
   GET_DAILY_ITEM,
@@ -23,7 +24,9 @@ import {
   REG_WITH_PASS,
   SAVE_PROFILE,
   SESSION_REFUSED,
+  SET_PROFILE,
 } from '../store/actions/user';
+import { NETWORK_CHANGED } from '../store/reducers/network';
 
 import {
   fetchFrontVideo,
@@ -35,6 +38,7 @@ import {
   getDailyItem,
   getPopUp,
 } from './user/content';
+import { requestCompletionSend, sendCompletionQueue } from './user/completionQueue';
 import { check, fetchAgain, fetchLoginWithPass, fetchRegWithPass } from './user/emailAuth';
 import { login } from './user/login';
 import { fetchProfile, fetchSaveProfile } from './user/profile';
@@ -67,4 +71,12 @@ export const workerMapping: Record<string, Saga> = {
   [SEND_TOKEN]: fetchSendToken,
   [CHECK_VERSION]: fetchVersion,
   [SESSION_REFUSED]: endRefusedSession,
+  // Completions kept offline go out on reconnect and at the next login, once the profile is in.
+  [NETWORK_CHANGED]: requestCompletionSend,
+  [SET_PROFILE]: requestCompletionSend,
+};
+
+/** Action type → worker that must not be cut off half-way: an action while it runs is ignored. */
+export const leadingWorkerMapping: Record<string, Saga> = {
+  [SEND_PENDING_COMPLETIONS]: sendCompletionQueue,
 };

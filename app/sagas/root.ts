@@ -1,9 +1,9 @@
 import type { Saga } from 'redux-saga';
-import { all, call, fork, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import type { AnyAction } from '../store/types';
 
-import { workerMapping } from './mapping';
+import { leadingWorkerMapping, workerMapping } from './mapping';
 
 /** Runs a worker so that a failure it did not handle ends only that run, never its watcher. */
 function guarded(type: string, worker: Saga): Saga {
@@ -19,18 +19,25 @@ function guarded(type: string, worker: Saga): Saga {
 /**
  * One take-latest watcher per mapped action type: a newer action of a type cancels that type's
  * running worker (whose final steps still run); workers of different types run side by side.
- * The watchers are attached to the root, so cancelling the root stops every worker.
+ * Types in `leading` are taken take-leading instead: while a run goes on, new actions of its type
+ * are ignored, for workers that must not be cut off half-way. The watchers are attached to the
+ * root, so cancelling the root stops every worker.
  */
-export function createRootSaga(mapping: Record<string, Saga>) {
+export function createRootSaga(mapping: Record<string, Saga>, leading: Record<string, Saga> = {}) {
   return function* rootSaga() {
-    yield all(
-      Object.entries(mapping).map(([type, worker]) =>
+    yield all([
+      ...Object.entries(mapping).map(([type, worker]) =>
         fork(function* watch() {
           yield takeLatest(type, guarded(type, worker));
         }),
       ),
-    );
+      ...Object.entries(leading).map(([type, worker]) =>
+        fork(function* watch() {
+          yield takeLeading(type, guarded(type, worker));
+        }),
+      ),
+    ]);
   };
 }
 
-export const rootSaga = createRootSaga(workerMapping);
+export const rootSaga = createRootSaga(workerMapping, leadingWorkerMapping);
