@@ -1,0 +1,119 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { DownloadRecord, Id, Item } from '../../api/types';
+import { sameId } from '../../components/itemPress';
+import { PageWrp } from '../../components/PageWrp';
+import { ShareBtn } from '../../components/ShareBtn';
+import { TextApp } from '../../components/TextApp';
+import { ToastArea, useToast } from '../../components/Toast';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import type { RootState } from '../../store/types';
+import { globalStyles } from '../../theme/globalStyles';
+import { themeFacade } from '../../theme/themeFacade';
+import { backTwo, type PlayerNavigation } from '../meditation/playerProps';
+
+import { AfterMeditationHeader } from './AfterMeditationHeader';
+import { AfterMeditationStats } from './AfterMeditationStats';
+import { ClosingPicture } from './ClosingPicture';
+import { useAfterMeditationStart } from './useAfterMeditationStart';
+
+export interface AfterMeditationParams {
+  /** The item that was played: its record, or its download record. */
+  data?: Item | DownloadRecord;
+  /** Opened from the downloaded list: the closing picture is on the device. */
+  download?: boolean;
+  /** From the browser's address: the item's id alone. */
+  id?: Id;
+}
+
+const selectAllData = (state: RootState) => state.app.all_data;
+
+/** The closing screen after a meditation played to its end. */
+export function AfterMeditation(props: AfterMeditationParams) {
+  const { t } = useLocaleFacade();
+  const { appTheme } = themeFacade();
+  const navigation = useNavigation<PlayerNavigation>();
+  const route = useRoute();
+  const routeParams = route.params as AfterMeditationParams | undefined;
+  // A property given directly wins over the route's parameter of the same name.
+  const data = props.data ?? routeParams?.data;
+  const download = (props.download ?? routeParams?.download) === true;
+  const id = data?.id ?? props.id ?? routeParams?.id;
+
+  const allData = useSelector(selectAllData);
+  // A reloaded address brings only the id; the item is then found in the catalogue once loaded.
+  const item = useMemo(
+    () => data ?? (Array.isArray(allData) ? allData : []).find((entry) => sameId(entry?.id, id)),
+    [data, allData, id],
+  );
+  const title = typeof item?.title === 'string' && item.title !== '' ? item.title : undefined;
+
+  useAfterMeditationStart(data !== undefined);
+  useDocumentTitle(title ?? t('after_meditation.title'));
+
+  const toast = useToast();
+  const { show } = toast;
+  const linkCopied = useCallback(() => show(t('common.toast.link_copied')), [show, t]);
+  const close = useCallback(() => backTwo(navigation), [navigation]);
+  const bodyStyle = useMemo(() => [styles.body, { backgroundColor: appTheme.white }], [appTheme]);
+
+  return (
+    <PageWrp>
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <AfterMeditationHeader onClose={close} />
+        <ScrollView style={bodyStyle} contentContainerStyle={styles.content}>
+          <AfterMeditationStats />
+          {title ? (
+            <TextApp
+              colored
+              role="heading"
+              aria-level={1}
+              style={[globalStyles.text_30_44_bold, styles.title]}
+            >
+              {title}
+            </TextApp>
+          ) : null}
+          <TextApp style={[globalStyles.text_20_30, styles.centre]}>
+            {t('after_meditation.sub_title')}
+          </TextApp>
+          <View style={styles.gap} />
+          <TextApp style={[globalStyles.text_20_30, styles.centre]}>
+            {t('after_meditation.text_1')}
+          </TextApp>
+          {id !== undefined ? (
+            <View style={styles.share}>
+              <ShareBtn id={id} title={title} onLinkCopied={linkCopied} />
+            </View>
+          ) : null}
+          <ClosingPicture
+            file={typeof item?.after_image_file === 'string' ? item.after_image_file : undefined}
+            download={download}
+            label={title}
+          />
+          <View style={styles.end} />
+        </ScrollView>
+        <View style={styles.toast} pointerEvents="none">
+          <ToastArea message={toast.message} />
+        </View>
+      </SafeAreaView>
+    </PageWrp>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The body slides over the band's lower edge.
+  body: { flex: 1, marginTop: -28 },
+  content: { paddingHorizontal: 20, paddingTop: 16 },
+  title: { textAlign: 'center', marginTop: 16 },
+  centre: { textAlign: 'center' },
+  gap: { height: 30 },
+  share: { alignItems: 'center', marginVertical: 24 },
+  end: { height: 40 },
+  toast: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+});

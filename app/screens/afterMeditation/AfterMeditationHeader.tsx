@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AboutImg } from '../../components/AboutImg';
+import { CloseBtn } from '../../components/CloseBtn';
+import { ColoredHeaderView } from '../../components/ColoredHeaderView';
+import { themeFacade } from '../../theme/themeFacade';
+
+import { afterMeditationLayout } from './afterMeditationLayout';
+
+/** The band above the closing screen: the information picture and the close button. */
+export function AfterMeditationHeader({ onClose }: { onClose: () => void }) {
+  const { appTheme } = themeFacade();
+  const layout = useMemo(() => afterMeditationLayout(appTheme), [appTheme]);
+  return (
+    <ColoredHeaderView height={layout.bandHeight}>
+      {/* Artwork only: screen readers skip it. */}
+      <View
+        style={styles.picture}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <AboutImg />
+      </View>
+      <CloseBtn
+        iconSize={40}
+        size={44}
+        color={appTheme.main}
+        onPress={onClose}
+        style={[styles.close, { top: layout.closeTop }]}
+      />
+    </ColoredHeaderView>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', right: 15 },
+});
