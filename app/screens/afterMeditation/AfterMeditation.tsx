@@ -14,7 +14,6 @@ import { useLocaleFacade } from '../../i18n/localeFacade';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import type { RootState } from '../../store/types';
 import { globalStyles } from '../../theme/globalStyles';
-import { themeFacade } from '../../theme/themeFacade';
 import { backTwo, type PlayerNavigation } from '../meditation/playerProps';
 
 import { AfterMeditationHeader } from './AfterMeditationHeader';
@@ -36,7 +35,6 @@ const selectAllData = (state: RootState) => state.app.all_data;
 /** The closing screen after a meditation played to its end. */
 export function AfterMeditation(props: AfterMeditationParams) {
   const { t } = useLocaleFacade();
-  const { appTheme } = themeFacade();
   const navigation = useNavigation<PlayerNavigation>();
   const route = useRoute();
   const routeParams = route.params as AfterMeditationParams | undefined;
@@ -60,13 +58,12 @@ export function AfterMeditation(props: AfterMeditationParams) {
   const { show } = toast;
   const linkCopied = useCallback(() => show(t('common.toast.link_copied')), [show, t]);
   const close = useCallback(() => backTwo(navigation), [navigation]);
-  const bodyStyle = useMemo(() => [styles.body, { backgroundColor: appTheme.white }], [appTheme]);
 
   return (
     <PageWrp>
       <SafeAreaView edges={['top']} style={styles.page}>
         <AfterMeditationHeader onClose={close} />
-        <ScrollView style={bodyStyle} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <AfterMeditationStats />
           {title ? (
             <TextApp
@@ -90,11 +87,13 @@ export function AfterMeditation(props: AfterMeditationParams) {
               <ShareBtn id={id} title={title} onLinkCopied={linkCopied} />
             </View>
           ) : null}
-          <ClosingPicture
-            file={typeof item?.after_image_file === 'string' ? item.after_image_file : undefined}
-            download={download}
-            label={title}
-          />
+          <View style={styles.fullWidth}>
+            <ClosingPicture
+              file={typeof item?.after_image_file === 'string' ? item.after_image_file : undefined}
+              download={download}
+              label={title}
+            />
+          </View>
           <View style={styles.end} />
         </ScrollView>
         <View style={styles.toast} pointerEvents="none">
@@ -107,13 +106,15 @@ export function AfterMeditation(props: AfterMeditationParams) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The body slides over the band's lower edge.
+  // The body starts over the band's lower edge, where the picture leaves a blank margin.
   body: { flex: 1, marginTop: -28 },
   content: { paddingHorizontal: 20, paddingTop: 16 },
   title: { textAlign: 'center', marginTop: 16 },
   centre: { textAlign: 'center' },
   gap: { height: 30 },
   share: { alignItems: 'center', marginVertical: 24 },
+  // The closing picture spans the screen, past the body's side padding.
+  fullWidth: { marginHorizontal: -20 },
   end: { height: 40 },
   toast: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });
