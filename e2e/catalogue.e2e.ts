@@ -101,7 +101,9 @@ test.describe('the category tabs', () => {
     await page.getByTestId('tab.meditations').click();
     await page.getByTestId('category.item.202').click();
     await expect(page).toHaveURL(/\/meditation\/4$/);
-    await expect(page.getByTestId('placeholder.meditation').getByText('סריקת גוף')).toBeVisible();
+    await expect(
+      page.getByTestId('meditation.page').getByRole('heading', { name: 'סריקת גוף' }),
+    ).toBeVisible();
     await backTo(page, /\/meditations(\/|$)/);
     await page.getByTestId('category.item.201').click();
     await expect(page).toHaveURL(/\/category\/201$/);
@@ -130,7 +132,9 @@ test.describe('the home banners', () => {
     await page.getByTestId('tab.home').click();
     await bannerNamed(page, 'נשימת קופסה, שתי דקות להרגעה').click();
     await expect(page).toHaveURL(/\/meditation\/7$/);
-    await expect(page.getByTestId('placeholder.meditation').getByText('נשימת קופסה')).toBeVisible();
+    await expect(
+      page.getByTestId('meditation.page').getByRole('heading', { name: 'נשימת קופסה' }),
+    ).toBeVisible();
     await backTo(page, /\/$/);
 
     await bannerNamed(page, 'Naveli on the web, Read more about the practice').click();

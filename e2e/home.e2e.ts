@@ -85,8 +85,8 @@ test.describe('the home screen', () => {
       server.config.demoPassword,
     );
     await openSignedIn(page, `${server.url}/app/#7`, token);
-    const placeholder = page.getByTestId('placeholder.meditation');
-    await expect(placeholder.getByText('נשימת קופסה')).toBeVisible();
+    const meditationPage = page.getByTestId('meditation.page');
+    await expect(meditationPage.getByRole('heading', { name: 'נשימת קופסה' })).toBeVisible();
     await expect(page).toHaveURL(/\/meditation\/7$/);
   });
 
@@ -99,7 +99,9 @@ test.describe('the home screen', () => {
     await openSignedIn(page, server.url, token);
     await expect(popUpCard(page)).toBeVisible();
     await popUpCard(page).getByRole('button', { name: 'להאזנה' }).click();
-    await expect(page.getByTestId('placeholder.meditation').getByText('סריקת גוף')).toBeVisible();
+    await expect(
+      page.getByTestId('meditation.page').getByRole('heading', { name: 'סריקת גוף' }),
+    ).toBeVisible();
     await page.goBack();
     await expect(page.getByText('המדיטציה היומית')).toBeVisible();
     await expect(popUpCard(page)).toHaveCount(0);

@@ -146,7 +146,6 @@ export const en: Strings = {
     back: 'Back 10 seconds',
     position: 'Playback position',
     position_value: '{{position}} of {{duration}}',
-    video: 'Video',
     back_to_page: 'Back',
   },
   after_meditation: {

@@ -144,7 +144,6 @@ export const he = {
     back: 'אחורה 10 שניות',
     position: 'מיקום בהשמעה',
     position_value: '{{position}} מתוך {{duration}}',
-    video: 'וידאו',
     back_to_page: 'חזרה',
   },
   after_meditation: {

@@ -147,7 +147,6 @@ export const it: Strings = {
     back: 'Indietro di 10 secondi',
     position: 'Posizione di riproduzione',
     position_value: '{{position}} di {{duration}}',
-    video: 'Video',
     back_to_page: 'Indietro',
   },
   after_meditation: {

@@ -146,7 +146,6 @@ export const ru: Strings = {
     back: 'Назад на 10 секунд',
     position: 'Позиция воспроизведения',
     position_value: '{{position}} из {{duration}}',
-    video: 'Видео',
     back_to_page: 'Назад',
   },
   after_meditation: {

@@ -52,10 +52,11 @@ const hebrewOwnWraps: Record<string, number> = {
 };
 
 describe('key sets', () => {
-  // The 147 texts of the catalogue of keys, the video pop-up's play and pause names, and the
-  // profile button's name.
-  test('the Hebrew table holds 150 texts', () => {
-    expect(flat.he.size).toBe(150);
+  // The 147 texts of the catalogue of keys, the video pop-up's play and pause names, the
+  // profile button's name, and the player's nine: the download button, its check mark and its
+  // failure, the copied link, and the names and value of the player's jumps and slider.
+  test('the Hebrew table holds 159 texts', () => {
+    expect(flat.he.size).toBe(159);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
@@ -81,13 +82,14 @@ describe('texts', () => {
     expect(bad).toEqual([]);
   });
 
-  test('only the e-mail and version texts hold placeholders in Hebrew', () => {
+  test('only the e-mail, version and playback position texts hold placeholders in Hebrew', () => {
     const withPlaceholders = [...flat.he.keys()]
       .filter((path) => placeholderNames(text('he', path)).length > 0)
       .map((path) => [path, placeholderNames(text('he', path))]);
     expect(Object.fromEntries(withPlaceholders)).toEqual({
       'app_info.version': ['version'],
       'common.toast.reset_password': ['email'],
+      'player.position_value': ['duration', 'position'],
     });
   });
 

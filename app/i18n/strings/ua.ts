@@ -146,7 +146,6 @@ export const ua: Strings = {
     back: 'Назад на 10 секунд',
     position: 'Позиція відтворення',
     position_value: '{{position}} з {{duration}}',
-    video: 'Відео',
     back_to_page: 'Назад',
   },
   after_meditation: {

@@ -58,7 +58,7 @@ export function Meditation(props: MeditationParams) {
   const author = authorLine(item, t('common.author'));
 
   return (
-    <PageWrp>
+    <PageWrp testID="meditation.page">
       <MeditationBackground item={item} downloaded={downloaded} />
       <ScrollView
         ref={scroll}

@@ -39,6 +39,8 @@ export async function trackEnded(context: TrackEndContext): Promise<boolean> {
         item_id: item.id,
         course_id: context.courseId ?? null,
         active: isLesson(context),
+        // Opened while online: only its completion is left to send.
+        ...(context.activityId ? { activity_id: context.activityId } : {}),
       });
     } catch (error) {
       console.log('Keeping the completion failed', error);
