@@ -28,7 +28,16 @@ jest.mock('expo-video', () => {
     replay: jest.fn(),
     addListener: () => ({ remove: () => {} }),
   };
-  return { useVideoPlayer: () => player, VideoView: View };
+  // A ref to the view gets its full-screen methods, which do nothing here.
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const VideoView = forwardRef(function VideoView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({
+      enterFullscreen: async () => {},
+      exitFullscreen: async () => {},
+    }));
+    return createElement(View, props);
+  });
+  return { useVideoPlayer: () => player, VideoView };
 });
 // The audio player is a native shared object; loading the module without it throws.
 jest.mock('expo-audio', () => ({

@@ -1,19 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface InlineVideoProps {
-  uri: string;
-  paused: boolean;
-  /** Each new value moves the video to its start. */
-  restartKey: number;
-  contentFit: 'contain' | 'cover';
-  /** Playback reached the end. */
-  onEnd(): void;
-  /** The video's own size, once it has loaded. */
-  onSize(width: number, height: number): void;
-  style?: StyleProp<ViewStyle>;
-}
+import type { InlineVideoProps } from './types';
 
 /** A video drawn in place, without the player's own controls; the caller decides play and pause. */
 export function InlineVideo({
