@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { createActivity } from '../../../sagas/user/activity';
+import type { RootState } from '../../../store/types';
+import type { PlayerProps } from '../playerProps';
+
+import type { VideoPlaybackHandle } from './types';
+import { onVideoEnd } from './videoEnded';
+import { VideoPlayButton } from './VideoPlayButton';
+import { VideoPlayback } from './VideoPlayback';
+import { resolveVideoUrl } from './vimeo';
+
+/**
+ * The controls area of a video item: one play/pause button; the video itself is watched full
+ * screen. Its end completes the activity and opens the closing screen, or moves a course on.
+ */
+export function VideoController({ data, courseId, active, navigation }: PlayerProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [video_url, setVideoUrl] = useState<string | undefined>(undefined);
+  const [pause, setPause] = useState(true);
+  const [isVisible, setIsVisible] = useState(false);
+  const [activity_id, setActivityId] = useState('');
+  const playback = useRef<VideoPlaybackHandle>(null);
+  // A doubled end event must not complete twice; each press of play allows one end.
+  const ended = useRef(false);
+  // Replies may come back out of order: the newest press that got an id wins.
+  const presses = useRef({ made: 0, kept: 0 });
+
+  useEffect(() => {
+    let open = true;
+    void resolveVideoUrl(data.video_url).then((url) => {
+      if (open && url) setVideoUrl(url);
+    });
+    return () => {
+      open = false;
+    };
+  }, [data.video_url]);
+
+  const openActivity = useCallback(async () => {
+    presses.current.made += 1;
+    const press = presses.current.made;
+    const id = await createActivity(store.getState().user.api_token, data.id);
+    if (id === undefined || press < presses.current.kept) return;
+    presses.current.kept = press;
+    setActivityId(id);
+  }, [store, data.id]);
+
+  const onPress = useCallback(() => {
+    if (!pause) {
+      setPause(true);
+      return;
+    }
+    ended.current = false;
+    playback.current?.play();
+    void openActivity();
+  }, [pause, openActivity]);
+
+  const onEnd = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    onVideoEnd({
+      item: data,
+      courseId,
+      active,
+      activityId: activity_id,
+      api_token: store.getState().user.api_token,
+      dispatch,
+      navigation,
+      closeFullscreen: () => playback.current?.closeFullscreen() ?? Promise.resolve(),
+    }).catch((error: unknown) => console.log('Error: the end of the video', error));
+  }, [data, courseId, active, activity_id, store, dispatch, navigation]);
+
+  if (!video_url) return null;
+  return (
+    <View style={styles.area}>
+      <VideoPlayButton pause={pause} onPress={onPress} />
+      <VideoPlayback
+        ref={playback}
+        uri={video_url}
+        poster={data.image_file}
+        title={data.title ?? ''}
+        pause={pause}
+        isVisible={isVisible}
+        setPause={setPause}
+        setIsVisible={setIsVisible}
+        onEnd={onEnd}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { alignItems: 'center' } });
