@@ -244,6 +244,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
 
   // Shaped like the video host's public player configuration, so the app resolves it the same way.
+  // The default entry names the MP4, which every browser plays; the HLS cut is listed beside it.
   app.get('/video/:id/config', async (request, reply) => {
     const { id } = request.params as { id: string };
     const item = db.prepare(`SELECT title, duration FROM items WHERE video_id = ?`).get(id) as
@@ -255,7 +256,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         files: {
           hls: {
             default_cdn: 'local',
-            cdns: { local: { url: `${root}/index.m3u8`, origin: 'local' } },
+            cdns: {
+              local: { url: `${root}/video.mp4`, origin: 'local' },
+              local_hls: { url: `${root}/index.m3u8`, origin: 'local' },
+            },
           },
           progressive: [
             {

@@ -112,10 +112,10 @@ describe('the login burst', () => {
     expect(video.video_url).toMatch(/vimeo\/\d+$/);
   });
 
-  test('courses/progress gives two courses of at least four lessons, none played yet', async () => {
+  test('courses/progress gives three courses of at least four lessons, none played yet', async () => {
     const { body } = await server.post('courses/progress', { api_token: token });
     expect(body.status).toBe(true);
-    expect(body.data).toHaveLength(2);
+    expect(body.data).toHaveLength(3);
     for (const course of body.data) {
       expect(course).toMatchObject({
         id: expect.any(Number),

@@ -94,12 +94,16 @@ describe('pictures and unknown media', () => {
 });
 
 describe('the video configuration stand-in', () => {
-  test('names an HLS address through its default CDN', async () => {
+  test('names the MP4 through its default CDN, which browsers without HLS play too', async () => {
     const video = items.find((i) => i.video_url) as (typeof items)[number];
     const videoId = (video.video_url as string).split('/').pop();
     const config = await server.get(`/video/${videoId}/config`);
     const hls = config.body.request.files.hls;
-    expect(hls.cdns[hls.default_cdn].url).toBe(`${server.url}/media/video/${videoId}/index.m3u8`);
+    const root = `${server.url}/media/video/${videoId}`;
+    expect(hls.cdns[hls.default_cdn].url).toBe(`${root}/video.mp4`);
+    expect(Object.values(hls.cdns).map((cdn) => (cdn as { url: string }).url)).toContain(
+      `${root}/index.m3u8`,
+    );
     expect((await server.get('/video/123/config')).status).toBe(404);
   });
 });

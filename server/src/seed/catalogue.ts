@@ -541,6 +541,8 @@ const demoCatalogue: Catalogue = {
       categoryTitle: 'Courses',
       items: [31, 32, 33, 34],
     },
+    // Opens with the video, so a course's video lesson can be played from the start.
+    { id: 503, title: 'תנועה ונשימה', categoryTitle: 'קורסים', items: [30, 20, 21, 9] },
   ],
   popups: [
     { id: 601, showOnce: true, buttonText: 'להאזנה', buttonType: 'item', buttonId: 4 },
