@@ -24,7 +24,8 @@ export function CountBlock({ title, data }: CountBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { maxWidth: '60%', marginHorizontal: 70, alignItems: 'center' },
+  // Two blocks share a phone's row: 70 points of margin across the pair, not around each one.
+  block: { maxWidth: '60%', flexShrink: 1, marginHorizontal: 17.5, alignItems: 'center' },
   centre: { textAlign: 'center' },
   number: { fontWeight: '600' },
 });

@@ -6,6 +6,8 @@ import { forAddress } from './addressParams';
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   config: {
+    // An address opened directly keeps the home below it, which also signs the device in.
+    initialRouteName: 'main' as never,
     screens: {
       main: {
         path: '',

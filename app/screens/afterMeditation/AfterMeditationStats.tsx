@@ -28,5 +28,5 @@ export function AfterMeditationStats() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 17.5 },
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -22,6 +23,8 @@ export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }
   const allData = useSelector(selectAllData);
   const { appTheme } = themeFacade();
   const [allowed, setAllowed] = useState(true);
+  // A modal would cover whatever screen lies above the home, as after opening an item's address.
+  const focused = useIsFocused();
 
   const deps = useCallback(
     (): PopUpDeps => ({
@@ -47,7 +50,7 @@ export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }
     [deps],
   );
 
-  const visible = allowed && Array.isArray(popUps) && popUps.length > 0;
+  const visible = allowed && focused && Array.isArray(popUps) && popUps.length > 0;
   if (!visible) return null;
   return (
     <Modal

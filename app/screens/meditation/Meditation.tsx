@@ -30,10 +30,16 @@ export function Meditation(props: MeditationParams) {
   const navigation = useNavigation() as unknown as PlayerNavigation;
   const route = useRoute();
   const allItems = useSelector((state: RootState) => state.app.all_data);
-  const { item, downloaded, courseId, active } = useMemo(
-    () => resolveMeditation(route.params as MeditationParams | undefined, props, allItems),
-    [route.params, props, allItems],
-  );
+  // The navigator also hands every screen its `navigation` and `route`: those are no item fields.
+  const { data, downloaded: downloadedProp, courseId: courseProp, active: activeProp } = props;
+  const { item, downloaded, courseId, active } = useMemo(() => {
+    const direct: MeditationParams = {};
+    if (data !== undefined) direct.data = data;
+    if (downloadedProp !== undefined) direct.downloaded = downloadedProp;
+    if (courseProp !== undefined) direct.courseId = courseProp;
+    if (activeProp !== undefined) direct.active = activeProp;
+    return resolveMeditation(route.params as MeditationParams | undefined, direct, allItems);
+  }, [route.params, data, downloadedProp, courseProp, activeProp, allItems]);
   useDocumentTitle(item?.title);
 
   const scroll = useRef<ScrollView>(null);

@@ -17,6 +17,9 @@ import { usePlayerKeys } from './usePlayerKeys';
 
 export const FADE_IN_MS = 2000;
 
+// Kept left to right inside a right-to-left line, so the sign stays before the number.
+const jumpLabel = (sign: '+' | '-') => ` \u2066${sign}10\u2069`;
+
 /** The audio controls: play and pause, the two jumps, the position and the time left. */
 function AudioControllerView(props: AudioPlayerProps) {
   const { appTheme } = themeFacade();
@@ -90,7 +93,7 @@ function AudioControllerView(props: AudioPlayerProps) {
           ) : (
             <RewindBtn
               icon={<IncreaseGlyph />}
-              label={` +10 ${sec}`}
+              label={`${jumpLabel('+')} ${sec}`}
               accessibilityLabel={t('player.forward')}
               onPress={increase}
             />
@@ -112,7 +115,7 @@ function AudioControllerView(props: AudioPlayerProps) {
           ) : (
             <RewindBtn
               icon={<DecreaseGlyph />}
-              label={` -10 ${sec}`}
+              label={`${jumpLabel('-')} ${sec}`}
               accessibilityLabel={t('player.back')}
               onPress={decrease}
             />

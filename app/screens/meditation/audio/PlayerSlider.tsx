@@ -81,7 +81,9 @@ export function PlayerSlider({
         {...accessibility}
         style={styles.slider}
         minimumValue={0}
-        maximumValue={duration}
+        // Nothing to move along until the track has a length.
+        maximumValue={duration > 0 ? duration : 1}
+        disabled={duration <= 0}
         step={1}
         value={value}
         inverted={appTheme.isRTL}
