@@ -1,14 +1,13 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useLocaleFacade } from '../../../i18n/localeFacade';
-import { themeFacade } from '../../../theme/themeFacade';
+import { PauseGlyph } from '../art/PauseGlyph';
+import { PlayGlyph } from '../art/PlayGlyph';
 
 const SIZE = 70;
 
 /** The page's one control: play while `pause`, pause otherwise. */
 export function VideoPlayButton({ pause, onPress }: { pause: boolean; onPress(): void }) {
-  const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   return (
     <TouchableOpacity
@@ -19,17 +18,7 @@ export function VideoPlayButton({ pause, onPress }: { pause: boolean; onPress():
       style={styles.button}
       testID="video.play"
     >
-      <Svg width={SIZE} height={SIZE} viewBox="0 0 70 70" pointerEvents="none">
-        <Circle cx={35} cy={35} r={35} fill={appTheme.main} />
-        {pause ? (
-          <Path d="M29 23v24l19-12z" fill={appTheme.white} />
-        ) : (
-          <>
-            <Rect x={25} y={23} width={7} height={24} rx={3} fill={appTheme.white} />
-            <Rect x={38} y={23} width={7} height={24} rx={3} fill={appTheme.white} />
-          </>
-        )}
-      </Svg>
+      {pause ? <PlayGlyph size={SIZE} /> : <PauseGlyph size={SIZE} />}
     </TouchableOpacity>
   );
 }
