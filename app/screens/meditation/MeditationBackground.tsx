@@ -12,22 +12,20 @@ const text = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 export function MeditationBackground({ item, downloaded }: { item: Item; downloaded: boolean }) {
   const { appTheme } = themeFacade();
   const source = downloaded ? text(item.local_image_file) : text(item.image_file);
-  const [uri, setUri] = useState<string | undefined>(undefined);
+  const [opened, setOpened] = useState<{ source: string; uri: string | undefined } | null>(null);
   useEffect(() => {
+    if (!source) return;
     let cancelled = false;
-    if (!source) {
-      setUri(undefined);
-      return;
-    }
     // A stored picture opens through the file service (an object URL in a browser).
     files
       .playableUri(source)
-      .then((playable) => !cancelled && setUri(playable))
-      .catch(() => !cancelled && setUri(undefined));
+      .then((uri) => !cancelled && setOpened({ source, uri }))
+      .catch(() => !cancelled && setOpened({ source, uri: undefined }));
     return () => {
       cancelled = true;
     };
   }, [source]);
+  const uri = source && opened?.source === source ? opened.uri : undefined;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>

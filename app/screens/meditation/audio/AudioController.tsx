@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { withNetworkProvider } from '../../../components/withNetworkProvider';
@@ -29,8 +29,8 @@ function AudioControllerView(props: AudioPlayerProps) {
   const { paused, started, onPlay, onPause, increase, decrease } = player;
 
   // The slider, the time and the jumps stay hidden until the first press of play.
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(20)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(20));
   useEffect(() => {
     if (!started) return;
     Animated.parallel([
