@@ -15,6 +15,7 @@ import type {
   FullscreenVideoHandle,
   FullscreenVideoProps,
 } from './types';
+import { videoFocus } from './videoFocus';
 
 /** A video meant to be watched full screen, with the player's own controls if asked. */
 export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
@@ -43,6 +44,7 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
   const view = useRef<FullscreenVideoHandle>(null);
   // The browser refuses to leave a full screen that is not open; so do we, quietly.
   const fullscreen = useRef(false);
+  const giveFocusBack = useRef(() => {});
   const [framed, setFramed] = useState(false);
   const handlers = useRef({ onEnd, onError, onFullscreenExit });
   useEffect(() => {
@@ -56,6 +58,7 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
         if (!view.current) throw new Error('The video is not on the screen yet');
         await view.current.enterFullscreen();
         fullscreen.current = true;
+        giveFocusBack.current = videoFocus.moveInto(view.current);
       },
       async exitFullscreen() {
         if (!fullscreen.current || !view.current) return;
@@ -64,6 +67,8 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
     }),
     [],
   );
+
+  useEffect(() => videoFocus.keepOffTabOrder(view.current), []);
 
   useEffect(() => {
     const ended = player.addListener('playToEnd', () => handlers.current.onEnd());
@@ -87,7 +92,7 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
         ref={view as never}
         // The web's view takes its own player type, which `useVideoPlayer` builds there too.
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         contentFit={contentFit}
         nativeControls={nativeControls}
         fullscreenOptions={{ enable: true, orientation: fullscreenOrientation }}
@@ -98,6 +103,8 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
         }}
         onFullscreenExit={() => {
           fullscreen.current = false;
+          giveFocusBack.current();
+          giveFocusBack.current = () => {};
           handlers.current.onFullscreenExit?.();
         }}
         onFirstFrameRender={() => setFramed(true)}
@@ -105,7 +112,7 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
       {poster && !framed ? (
         <Image
           source={{ uri: poster }}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           contentFit={contentFit}
           pointerEvents="none"
           accessible={false}
@@ -114,4 +121,9 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
       ) : null}
     </View>
   );
+});
+
+// Sized outright: a browser's video element given only its four edges keeps its own size.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

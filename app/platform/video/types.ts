@@ -50,3 +50,11 @@ export interface FullscreenVideoHandle {
 export type FullscreenVideoComponent = ForwardRefExoticComponent<
   FullscreenVideoProps & RefAttributes<FullscreenVideoHandle>
 >;
+
+/** Where the keyboard is around a full-screen video; only a browser has anything to do. */
+export interface VideoFocus {
+  /** Keeps a video that takes no room on the page out of the keyboard's way. */
+  keepOffTabOrder(view: unknown): void;
+  /** Full screen is opening: the keyboard moves to the video; gives what hands it back. */
+  moveInto(view: unknown): () => void;
+}
