@@ -66,6 +66,18 @@ describe('remote events', () => {
       [],
     ],
     [
+      'lock-screen pause and play soon after a press of play',
+      [
+        ...playingFrom0,
+        ...played(0, 1),
+        wait(300),
+        report(1.3, false),
+        wait(300),
+        report(1.3, true),
+      ],
+      [{ type: 'pause' }, { type: 'play' }],
+    ],
+    [
       'slider drag: pause, seek, play, with the pause still in flight',
       [
         ...playingFrom0,

@@ -125,7 +125,13 @@ export function createRemoteEventDetector({
         const asked = playing
           ? intendedPlaying || recent(lastPlayAt, t)
           : !intendedPlaying || recent(lastPauseAt, t) || atEnd;
-        if (!asked) events.push(playing ? { type: 'play' } : { type: 'pause' });
+        if (!asked) {
+          events.push(playing ? { type: 'play' } : { type: 'pause' });
+          // The remote change overrides what the app asked before: a lock-screen play soon after
+          // a lock-screen pause is not explained by the app's earlier press of play.
+          lastPlayAt = -Infinity;
+          lastPauseAt = -Infinity;
+        }
         intendedPlaying = playing;
       }
 

@@ -20,7 +20,7 @@ export function AfterMeditationStats() {
   const listened = useSelector(selectListenedCount);
   const days = useSelector(selectDaysInRow);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="after_meditation.stats">
       <CountBlock title={t('stats.listened_count')} data={listened} />
       <CountBlock title={t('stats.days_in_row')} data={days} />
     </View>

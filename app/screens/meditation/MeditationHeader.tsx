@@ -76,7 +76,8 @@ export function MeditationHeader({ item, isVideo, onClose }: MeditationHeaderPro
             <DownloadBtn
               accessibilityLabel={t('common.download')}
               onPress={download.start}
-              disabled={download.status === 'unknown' || download.status === 'downloading'}
+              // Not disabled while downloading: the dialog gives focus back to it when it closes.
+              disabled={download.status === 'unknown'}
               testID="meditation.download"
             />
           )}
