@@ -1,18 +1,14 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Item } from '../../api/types';
 import { CheckGlyph } from '../../components/CheckGlyph';
 import { CloseBtn } from '../../components/CloseBtn';
 import { DownloadBtn } from '../../components/DownloadBtn';
 import { FavoriteBtn } from '../../components/FavoriteBtn';
-import { getIsSavedItem, toggledSaved } from '../../components/savedItems';
 import { ToastArea, useToast } from '../../components/Toast';
+import { useLikeToggle } from '../../components/useLikeToggle';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { fetchSaveItem } from '../../sagas/user/content';
-import { setSavedItem } from '../../store/actions/content';
-import type { RootState } from '../../store/types';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { DownloadDialog } from './download/DownloadDialog';
@@ -29,32 +25,17 @@ export interface MeditationHeaderProps {
 export function MeditationHeader({ item, isVideo, onClose }: MeditationHeaderProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const toast = useToast();
+  const showToast = toast.show;
+  const onToggled = useCallback(
+    (wasLiked: boolean) =>
+      showToast(t(wasLiked ? 'common.toast.removed_like' : 'common.toast.added_like')),
+    [showToast, t],
+  );
   // Follows the store, so a list loaded after the screen opened still shows the right heart.
-  const isLike = useSelector((state: RootState) => getIsSavedItem(state.app.saved, item));
-  const pending = useRef(false);
+  const { isLike, toggle: onLikeChange } = useLikeToggle(item, onToggled);
 
-  const onLikeChange = useCallback(async () => {
-    // One toggle at a time: a second tap on its way would undo the first on the server.
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      const before = getIsSavedItem(store.getState().app.saved, item);
-      const reply = await fetchSaveItem({
-        api_token: store.getState().user.api_token,
-        item_id: String(item.id),
-      });
-      if (reply?.status !== true) return;
-      toast.show(t(before ? 'common.toast.removed_like' : 'common.toast.added_like'));
-      dispatch(setSavedItem(toggledSaved(store.getState().app.saved, item)));
-    } finally {
-      pending.current = false;
-    }
-  }, [dispatch, item, store, t, toast]);
-
-  const onDone = useCallback(() => toast.show(t('common.toast.download_done')), [t, toast]);
+  const onDone = useCallback(() => showToast(t('common.toast.download_done')), [showToast, t]);
   const download = useItemDownload(item, { onDone });
 
   return (

@@ -1,18 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Item } from '../../api/types';
 import { FavoriteBtn } from '../../components/FavoriteBtn';
 import { minutesOf } from '../../components/itemPress';
-import { getIsSavedItem, toggledSaved } from '../../components/savedItems';
 import { TextApp } from '../../components/TextApp';
+import { useLikeToggle } from '../../components/useLikeToggle';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
-import { fetchSaveItem } from '../../sagas/user/content';
-import { setSavedItem } from '../../store/actions/content';
-import type { RootState } from '../../store/types';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { NotesGlyph } from './NotesGlyph';
@@ -22,27 +18,7 @@ function SubCategoryItemView({ item }: { item: Item }) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const navigation = useNavigation<NavigationHandle>();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const liked = useSelector((state: RootState) => getIsSavedItem(state.app.saved, item));
-  // One toggle at a time: a second tap while the first is on its way would undo it on the server.
-  const pending = useRef(false);
-
-  const onLikeChange = useCallback(async () => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      const reply = await fetchSaveItem({
-        api_token: store.getState().user.api_token,
-        item_id: String(item.id),
-      });
-      if (reply?.status === true) {
-        dispatch(setSavedItem(toggledSaved(store.getState().app.saved, item)));
-      }
-    } finally {
-      pending.current = false;
-    }
-  }, [dispatch, item, store]);
+  const { isLike: liked, toggle: onLikeChange } = useLikeToggle(item);
 
   const open = useCallback(
     () => navigation.navigate('meditation', { data: { ...item, is_saved: liked } }),
