@@ -1,7 +1,8 @@
 import type { Accounts, UserRow } from './accounts';
 import { profileRecord } from './accounts';
+import { activitySummary } from './activitySummary';
 import type { CatalogueView, Completion } from './catalogueView';
-import { LISTENED_KEY, dailyItem, dayKey, daysInRow, listenedList } from './catalogueView';
+import { LISTENED_KEY, dailyItem, listenedList } from './catalogueView';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { createDecoyHash, hashPassword, verifyPassword } from './passwords';
@@ -240,39 +241,21 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         const built = catalogue.forBase(ctx.base);
         const rows = db
           .prepare(
-            `SELECT a.id, a.item_id, a.created_at, a.completed_at, i.duration FROM activities a
+            `SELECT a.id, a.item_id, a.created_at, a.completed_at FROM activities a
              JOIN items i ON i.id = a.item_id
-             WHERE a.user_id = ? AND a.completed_at IS NOT NULL ORDER BY a.completed_at DESC`,
+             WHERE a.user_id = ? AND a.completed_at IS NOT NULL ORDER BY a.completed_at DESC
+             LIMIT 100`,
           )
           .all(me(ctx).id) as {
           id: number;
           item_id: number;
           created_at: number;
           completed_at: number;
-          duration: number;
         }[];
-        const now = Date.now();
-        const today = dayKey(now, config.timeZone);
-        let totalSeconds = 0;
-        let todaySeconds = 0;
-        for (const row of rows) {
-          totalSeconds += row.duration;
-          if (dayKey(row.completed_at, config.timeZone) === today) todaySeconds += row.duration;
-        }
         return ok({
-          meta: {
-            // Minutes listened, rounded to the nearest whole minute.
-            listened_toDay: Math.round(todaySeconds / 60),
-            listened_total: Math.round(totalSeconds / 60),
-            listened_count: rows.length,
-            days_in_row: daysInRow(
-              rows.map((r) => r.completed_at),
-              now,
-              config.timeZone,
-            ),
-          },
+          meta: activitySummary(db, me(ctx).id, Date.now(), config.timeZone),
           data: {
-            activities: rows.slice(0, 100).map((row) => ({
+            activities: rows.map((row) => ({
               id: row.id,
               item_id: row.item_id,
               is_complete: true,

@@ -194,6 +194,11 @@ const migrations: string[] = [
     value TEXT NOT NULL
   );
   `,
+  // The activity summary sums a user's completions from the index alone.
+  `
+  CREATE INDEX activities_user_completed ON activities(user_id, completed_at, item_id);
+  DROP INDEX activities_user;
+  `,
 ];
 
 export function migrate(db: Db): void {

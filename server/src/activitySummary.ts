@@ -1,0 +1,104 @@
+import type { Db } from './db';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Every zone's offset lies within ±14 hours, so a local day starts within this of UTC midnight.
+const SEARCH_MARGIN_MS = 26 * 60 * 60 * 1000;
+
+/**
+ * Local calendar days of one time zone. Building a formatter costs far more than using one, so a
+ * request builds one and asks it only about day boundaries, never about each completion.
+ */
+export class ZoneCalendar {
+  private readonly format: Intl.DateTimeFormat;
+
+  constructor(timeZone: string) {
+    this.format = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+  }
+
+  /** The local date of a moment, as whole days since 1970-01-01. */
+  dayOf(ms: number): number {
+    const [y, m, d] = this.format.format(ms).split('-').map(Number);
+    return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
+  }
+
+  /** The first moment of a local day; `guess` is tried first (a day after the day before). */
+  startOf(day: number, guess?: number): number {
+    if (guess !== undefined && this.dayOf(guess) === day && this.dayOf(guess - 1) < day) {
+      return guess;
+    }
+    // Daylight-saving days and zones whose offset changed: search to the millisecond.
+    let before = day * DAY_MS - SEARCH_MARGIN_MS;
+    let after = day * DAY_MS + SEARCH_MARGIN_MS;
+    while (after - before > 1) {
+      const middle = Math.floor((before + after) / 2);
+      if (this.dayOf(middle) >= day) after = middle;
+      else before = middle;
+    }
+    return after;
+  }
+}
+
+export interface ActivitySummary {
+  listened_toDay: number;
+  listened_total: number;
+  listened_count: number;
+  days_in_row: number;
+}
+
+/**
+ * The "user/activity" figures in a handful of queries however long the history: minutes are
+ * summed by SQLite, and the run of days walks back one index look-up per day of the run.
+ */
+export function activitySummary(
+  db: Db,
+  userId: number,
+  now: number,
+  timeZone: string,
+): ActivitySummary {
+  const calendar = new ZoneCalendar(timeZone);
+  const today = calendar.dayOf(now);
+  const todayStart = calendar.startOf(today);
+  const tomorrowStart = calendar.startOf(today + 1, todayStart + DAY_MS);
+  const totals = db
+    .prepare(
+      `SELECT COUNT(*) AS count, COALESCE(SUM(i.duration), 0) AS total,
+         COALESCE(SUM(CASE WHEN a.completed_at >= ? AND a.completed_at < ? THEN i.duration END), 0)
+           AS today
+       FROM activities a JOIN items i ON i.id = a.item_id
+       WHERE a.user_id = ? AND a.completed_at IS NOT NULL`,
+    )
+    .get(todayStart, tomorrowStart, userId) as { count: number; total: number; today: number };
+
+  const completedWithin = db.prepare(
+    `SELECT 1 FROM activities a JOIN items i ON i.id = a.item_id
+     WHERE a.user_id = ? AND a.completed_at >= ? AND a.completed_at < ? LIMIT 1`,
+  );
+  let day = today;
+  let start = todayStart;
+  let end = tomorrowStart;
+  const stepBack = () => {
+    day -= 1;
+    end = start;
+    start = calendar.startOf(day, end - DAY_MS);
+  };
+  // A run that has nothing today yet is still alive from yesterday.
+  if (!completedWithin.get(userId, start, end)) stepBack();
+  let run = 0;
+  while (completedWithin.get(userId, start, end)) {
+    run += 1;
+    stepBack();
+  }
+
+  return {
+    // Minutes listened, rounded to the nearest whole minute.
+    listened_toDay: Math.round(totals.today / 60),
+    listened_total: Math.round(totals.total / 60),
+    listened_count: totals.count,
+    days_in_row: run,
+  };
+}
