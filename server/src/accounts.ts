@@ -38,8 +38,20 @@ export function profileRecord(user: UserRow) {
   };
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Each use moves a session's last-used time; writing it at most this often spares the database.
+const LAST_USED_WRITE_MS = 60 * 1000;
+
 export class Accounts {
-  constructor(private readonly db: Db) {}
+  private readonly sessionIdleMs: number;
+
+  constructor(
+    private readonly db: Db,
+    sessionIdleDays = 90,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.sessionIdleMs = sessionIdleDays * DAY_MS;
+  }
 
   byId(id: number): UserRow | undefined {
     return this.db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined;
@@ -72,21 +84,53 @@ export class Accounts {
   /** Issues a login token; only its digest is kept. */
   startSession(userId: number): string {
     const token = newSecret();
+    const now = this.now();
+    // The user's expired sessions go when a new one starts, so the table does not only grow.
     this.db
-      .prepare(`INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)`)
-      .run(digest(token), userId, Date.now());
+      .prepare(`DELETE FROM sessions WHERE user_id = ? AND last_used_at <= ?`)
+      .run(userId, now - this.sessionIdleMs);
+    this.db
+      .prepare(
+        `INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)`,
+      )
+      .run(digest(token), userId, now, now);
     return token;
   }
 
+  /** The signed-in user, or undefined for a token that is unknown or has been idle too long. */
   userForToken(token: unknown): UserRow | undefined {
     if (typeof token !== 'string' || token.length < 20 || token.length > 200) return undefined;
-    return this.db
-      .prepare(`SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`)
-      .get(digest(token)) as UserRow | undefined;
+    const tokenHash = digest(token);
+    const row = this.db
+      .prepare(
+        `SELECT u.*, s.last_used_at AS session_last_used_at
+         FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+      )
+      .get(tokenHash) as (UserRow & { session_last_used_at: number }) | undefined;
+    if (!row) return undefined;
+    const { session_last_used_at: lastUsed, ...user } = row;
+    const now = this.now();
+    if (now - lastUsed >= this.sessionIdleMs) {
+      this.db.prepare(`DELETE FROM sessions WHERE token_hash = ?`).run(tokenHash);
+      return undefined;
+    }
+    if (now - lastUsed >= LAST_USED_WRITE_MS) {
+      this.db
+        .prepare(`UPDATE sessions SET last_used_at = ? WHERE token_hash = ?`)
+        .run(now, tokenHash);
+    }
+    return user;
   }
 
   endAllSessions(userId: number): void {
     this.db.prepare(`DELETE FROM sessions WHERE user_id = ?`).run(userId);
+  }
+
+  /** Ends every session of the user but the one holding this token. */
+  endOtherSessions(userId: number, keepToken: string): void {
+    this.db
+      .prepare(`DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?`)
+      .run(userId, digest(keepToken));
   }
 
   socialUser(provider: string, providerUserId: string): UserRow | undefined {

@@ -448,6 +448,10 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
           next.send_commercials ? 1 : 0,
           user.id,
         );
+        // A new address ends the sessions elsewhere; the one that changed it goes on.
+        if (user.email_key && emailKey !== user.email_key) {
+          accounts.endOtherSessions(user.id, v.text(b.api_token));
+        }
         return ok({ data: profileRecord(accounts.byId(user.id) as UserRow) });
       },
     },

@@ -92,7 +92,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
 
   let boundUrl = '';
-  const accounts = new Accounts(db);
+  const accounts = new Accounts(db, config.sessionIdleDays);
   const catalogue = new CatalogueView(db);
   const media = new MediaStore(db, config.mediaDir);
   const social = new SocialVerifier(config, (message) => app.log.warn(message));

@@ -28,6 +28,8 @@ export interface ServerConfig {
   demoEmail: string;
   demoPassword: string;
   resetTokenTtlMinutes: number;
+  /** A login token unused for this long is refused; each use moves it on. */
+  sessionIdleDays: number;
   devPages: boolean;
   logLevel: string;
   rateLimits: {
@@ -108,6 +110,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     demoEmail: textSetting(env, 'DEMO_EMAIL', 'demo@naveli.test'),
     demoPassword: textSetting(env, 'DEMO_PASSWORD', 'naveli-demo-1234'),
     resetTokenTtlMinutes: intSetting(env, 'RESET_TOKEN_TTL_MINUTES', 60, 1),
+    sessionIdleDays: intSetting(env, 'SESSION_IDLE_DAYS', 90, 1),
     devPages: boolSetting(env, 'DEV_PAGES', true),
     logLevel: textSetting(env, 'LOG_LEVEL', 'info'),
     rateLimits: {

@@ -199,11 +199,17 @@ const migrations: string[] = [
   CREATE INDEX activities_user_completed ON activities(user_id, completed_at, item_id);
   DROP INDEX activities_user;
   `,
+  // Sessions expire when idle. When each was last used is unknown, so the clock starts now.
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET last_used_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000;
+  `,
 ];
 
-export function migrate(db: Db): void {
+/** Brings the schema to `target` (the newest unless a test asks for an older one). */
+export function migrate(db: Db, target = migrations.length): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < migrations.length; version += 1) {
+  for (let version = current; version < target; version += 1) {
     db.transaction(() => {
       db.exec(migrations[version]);
       db.pragma(`user_version = ${version + 1}`);
