@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { digest, newSecret } from './tokens';
+import { cleanEmail, emailKey } from './validate';
 
 export interface UserRow {
   id: number;
@@ -13,6 +14,7 @@ export interface UserRow {
   phone: string;
   phone_number: string;
   phone_key: string;
+  phone_field_key: string;
   country_code: string;
   country_name: string;
   send_email: number;
@@ -63,12 +65,18 @@ export class Accounts {
       UserRow | undefined;
   }
 
-  otherWithPhone(phoneKey: string, exceptId: number): boolean {
-    if (!phoneKey) return false;
+  /** Whether another account holds any of these phone keys, in either of its phone fields. */
+  otherWithPhone(keys: string[], exceptId: number): boolean {
+    const wanted = JSON.stringify(keys.filter(Boolean));
     return (
       this.db
-        .prepare(`SELECT 1 FROM users WHERE phone_key = ? AND id <> ?`)
-        .get(phoneKey, exceptId) !== undefined
+        .prepare(
+          `SELECT 1 FROM users WHERE id <> ? AND (
+             phone_key IN (SELECT value FROM json_each(?)) OR
+             phone_field_key IN (SELECT value FROM json_each(?)))
+           LIMIT 1`,
+        )
+        .get(exceptId, wanted, wanted) !== undefined
     );
   }
 
@@ -143,9 +151,9 @@ export class Accounts {
   }
 
   createSocialUser(provider: string, providerUserId: string, email: string, name: string): UserRow {
-    const key = email.trim().toLowerCase();
+    const key = emailKey(email);
     // An address already held by another account is not taken over; the user types one later.
-    const usable = key && !this.byEmailKey(key) ? email.trim() : '';
+    const usable = key && !this.byEmailKey(key) ? cleanEmail(email) : '';
     return this.db.transaction(() => {
       const result = this.db
         .prepare(`INSERT INTO users (email, email_key, name, created_at) VALUES (?, ?, ?, ?)`)

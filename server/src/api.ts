@@ -310,10 +310,15 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         const user = me(ctx);
         let best = user.best_row_days;
         if (ctx.body.row_days !== undefined && ctx.body.row_days !== null) {
-          const days = v.wholeNumber(ctx.body.row_days);
-          if (days === INVALID || days > 100000) return refuse({ message: 'Check fields' });
+          // A run of days is whole, not negative, and at most a hundred years.
+          const days = v.count(ctx.body.row_days, 36500);
+          if (days === INVALID) return refuse({ message: 'Check fields' });
           if (days > best) {
-            db.prepare(`UPDATE users SET best_row_days = ? WHERE id = ?`).run(days, user.id);
+            db.prepare(`UPDATE users SET best_row_days = ? WHERE id = ? AND best_row_days < ?`).run(
+              days,
+              user.id,
+              days,
+            );
             best = days;
           }
         }
@@ -416,42 +421,50 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         if (Object.values(next).some((value) => value === INVALID)) {
           return refuse({ message: 'Check fields' });
         }
-        const email = next.email as string;
+        const email = v.cleanEmail(next.email as string);
         if (!v.isEmail(email)) return refuse({ message: 'Check fields' });
         const emailKey = v.emailKey(email);
-        if (accounts.otherWithEmail(emailKey, user.id))
-          return refuse({ message: 'email_already_exists' });
-        const phoneKey = v.phoneKey(
+        const phones = v.phoneKeys(
           next.country_code as string,
-          (next.phone_number as string) || (next.phone as string),
+          next.phone as string,
+          next.phone_number as string,
         );
-        if (accounts.otherWithPhone(phoneKey, user.id))
-          return refuse({ message: 'phone_already_exists' });
-        db.prepare(
-          `UPDATE users SET email = ?, email_key = ?, name = ?, birth_year = ?, gender = ?, goal = ?,
-             phone = ?, phone_number = ?, phone_key = ?, country_code = ?, country_name = ?,
-             send_email = ?, send_commercials = ?, profile_completed = 1
-           WHERE id = ?`,
-        ).run(
-          email,
-          emailKey,
-          next.name,
-          next.birth_year,
-          next.gender,
-          next.goal,
-          next.phone,
-          next.phone_number,
-          phoneKey,
-          next.country_code,
-          next.country_name,
-          next.send_email ? 1 : 0,
-          next.send_commercials ? 1 : 0,
-          user.id,
-        );
-        // A new address ends the sessions elsewhere; the one that changed it goes on.
-        if (user.email_key && emailKey !== user.email_key) {
-          accounts.endOtherSessions(user.id, v.text(b.api_token));
-        }
+        // Checked and written under one write lock, so a concurrent save cannot take them too.
+        const refusal = db
+          .transaction(() => {
+            if (accounts.otherWithEmail(emailKey, user.id)) return 'email_already_exists';
+            if (accounts.otherWithPhone(Object.values(phones), user.id))
+              return 'phone_already_exists';
+            db.prepare(
+              `UPDATE users SET email = ?, email_key = ?, name = ?, birth_year = ?, gender = ?, goal = ?,
+               phone = ?, phone_number = ?, phone_key = ?, phone_field_key = ?, country_code = ?,
+               country_name = ?, send_email = ?, send_commercials = ?, profile_completed = 1
+             WHERE id = ?`,
+            ).run(
+              email,
+              emailKey,
+              next.name,
+              next.birth_year,
+              next.gender,
+              next.goal,
+              next.phone,
+              next.phone_number,
+              phones.phone_key,
+              phones.phone_field_key,
+              next.country_code,
+              next.country_name,
+              next.send_email ? 1 : 0,
+              next.send_commercials ? 1 : 0,
+              user.id,
+            );
+            // A new address ends the sessions elsewhere; the one that changed it goes on.
+            if (user.email_key && emailKey !== user.email_key) {
+              accounts.endOtherSessions(user.id, v.text(b.api_token));
+            }
+            return undefined;
+          })
+          .immediate();
+        if (refusal) return refuse({ message: refusal });
         return ok({ data: profileRecord(accounts.byId(user.id) as UserRow) });
       },
     },
@@ -489,7 +502,7 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
       handler: async (ctx) => {
         const b = ctx.body;
         const errors: Record<string, string[]> = {};
-        const email = v.text(b.email).trim();
+        const email = v.cleanEmail(v.text(b.email));
         const password = v.text(b.password);
         if (!v.isEmail(email)) errors.email = ['A valid e-mail address is required.'];
         if (password.length < 8) errors.password = ['The password must be at least 8 characters.'];
@@ -512,55 +525,72 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         if (Object.keys(errors).length > 0)
           return refuse({ error: 'validation_failed', message: errors });
         const key = v.emailKey(email);
-        if (accounts.byEmailKey(key)) {
-          return refuse({
-            error: 'email_exists',
-            message: { email: ['The e-mail is already registered.'] },
-          });
-        }
-        const phoneKey = v.phoneKey(fields.country_code as string, fields.phone_number as string);
-        if (accounts.otherWithPhone(phoneKey, 0)) {
-          return refuse({
-            error: 'phone_number_exists',
-            message: { phone: ['The phone is already registered.'] },
-          });
-        }
+        const phones = v.phoneKeys(
+          fields.country_code as string,
+          fields.phone as string,
+          fields.phone_number as string,
+        );
+        const emailTaken = {
+          error: 'email_exists',
+          message: { email: ['The e-mail is already registered.'] },
+        };
+        const phoneTaken = {
+          error: 'phone_number_exists',
+          message: { phone: ['The phone is already registered.'] },
+        };
+        const taken = () =>
+          accounts.byEmailKey(key)
+            ? emailTaken
+            : accounts.otherWithPhone(Object.values(phones), 0)
+              ? phoneTaken
+              : undefined;
+        // Checked before the slow hash, and again with the insert under one write lock.
+        const takenEarly = taken();
+        if (takenEarly) return refuse(takenEarly);
         const passwordHash = await hashPassword(password, config.passwordHashCost);
         let userId: number;
         try {
-          userId = Number(
-            db
-              .prepare(
-                `INSERT INTO users (email, email_key, password_hash, name, birth_year, gender, goal, phone,
-                   phone_number, phone_key, country_code, country_name, send_email, send_commercials,
-                   profile_completed, created_at)
-                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-              )
-              .run(
-                email,
-                key,
-                passwordHash,
-                fields.name,
-                fields.birth_year,
-                fields.gender,
-                fields.goal,
-                fields.phone,
-                fields.phone_number,
-                phoneKey,
-                fields.country_code,
-                fields.country_name,
-                fields.send_email ? 1 : 0,
-                fields.send_commercials ? 1 : 0,
-                Date.now(),
-              ).lastInsertRowid,
-          );
+          const inserted = db
+            .transaction(
+              () =>
+                taken() ??
+                Number(
+                  db
+                    .prepare(
+                      `INSERT INTO users (email, email_key, password_hash, name, birth_year, gender, goal,
+                       phone, phone_number, phone_key, phone_field_key, country_code, country_name,
+                       send_email, send_commercials, profile_completed, created_at)
+                     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+                    )
+                    .run(
+                      email,
+                      key,
+                      passwordHash,
+                      fields.name,
+                      fields.birth_year,
+                      fields.gender,
+                      fields.goal,
+                      fields.phone,
+                      fields.phone_number,
+                      phones.phone_key,
+                      phones.phone_field_key,
+                      fields.country_code,
+                      fields.country_name,
+                      fields.send_email ? 1 : 0,
+                      fields.send_commercials ? 1 : 0,
+                      Date.now(),
+                    ).lastInsertRowid,
+                ),
+            )
+            .immediate();
+          if (typeof inserted !== 'number') return refuse(inserted);
+          userId = inserted;
         } catch (error) {
-          // Two sign-ups for one address raced past the check above.
+          // A writer that skipped the checks above; the unique index names what was taken.
           if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-            return refuse({
-              error: 'email_exists',
-              message: { email: ['The e-mail is already registered.'] },
-            });
+            return refuse(
+              String((error as Error).message).includes('phone_key') ? phoneTaken : emailTaken,
+            );
           }
           throw error;
         }

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { emailKey, phoneKeys } from './validate';
 
 export type Db = Database.Database;
 
 // Each entry moves the schema one version forward; never edit a shipped one, append a new one.
-const migrations: string[] = [
+const migrations: (string | ((db: Db) => void))[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -204,14 +205,56 @@ const migrations: string[] = [
   ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
   UPDATE sessions SET last_used_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000;
   `,
+  // Keys by the rules of now: addresses without compatibility forms or invisible characters
+  // (plain addresses keep theirs), and the `phone` field keyed beside `phone_number`.
+  (db) => {
+    db.exec(`
+      ALTER TABLE users ADD COLUMN phone_field_key TEXT NOT NULL DEFAULT '';
+      CREATE INDEX users_phone_field_key ON users(phone_field_key) WHERE phone_field_key <> '';
+    `);
+    const users = db
+      .prepare(
+        `SELECT id, email, email_key, phone, phone_number, phone_key, country_code FROM users
+         ORDER BY id`,
+      )
+      .all() as {
+      id: number;
+      email: string;
+      email_key: string;
+      phone: string;
+      phone_number: string;
+      phone_key: string;
+      country_code: string;
+    }[];
+    const setFieldKey = db.prepare(`UPDATE users SET phone_field_key = ? WHERE id = ?`);
+    const setKeys = db.prepare(`UPDATE users SET email_key = ?, phone_key = ? WHERE id = ?`);
+    const rekey = (user: (typeof users)[number]) => {
+      const phones = phoneKeys(user.country_code, user.phone, user.phone_number);
+      setFieldKey.run(phones.phone_field_key, user.id);
+      const key = user.email_key ? emailKey(user.email) : '';
+      if (key === user.email_key && phones.phone_key === user.phone_key) return true;
+      try {
+        setKeys.run(key, phones.phone_key, user.id);
+        return true;
+      } catch (error) {
+        // A look-alike registered before: the address or phone stays with the older account.
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return false;
+        throw error;
+      }
+    };
+    // A second pass for keys that were held by a row changed later in the first.
+    users.filter((user) => !rekey(user)).forEach(rekey);
+  },
 ];
 
 /** Brings the schema to `target` (the newest unless a test asks for an older one). */
 export function migrate(db: Db, target = migrations.length): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   for (let version = current; version < target; version += 1) {
+    const migration = migrations[version];
     db.transaction(() => {
-      db.exec(migrations[version]);
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
       db.pragma(`user_version = ${version + 1}`);
     })();
   }

@@ -26,9 +26,20 @@ export function isEmail(value: string): boolean {
   return value.length <= 254 && EMAIL.test(value);
 }
 
-/** Addresses are unique without letter case. */
+// Zero-width space, non-joiner and joiner, word joiner, byte-order mark.
+const INVISIBLE = /[\u200B-\u200D\u2060\uFEFF]/g;
+
+/** An address as it is kept: compatibility forms folded (NFKC), invisible characters dropped. */
+export function cleanEmail(email: string): string {
+  return email.replace(INVISIBLE, '').normalize('NFKC').trim();
+}
+
+/**
+ * Addresses are unique without letter case, compatibility forms or invisible characters, so a
+ * look-alike finds the address it copies. A plain address keeps the key it always had.
+ */
 export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
+  return cleanEmail(email).toLowerCase().normalize('NFKC');
 }
 
 /** A whole number given as a number or as decimal text. */
@@ -95,4 +106,23 @@ export function phoneKey(code: string, national: string): string {
   const digits = national.replace(/\D/g, '').replace(/^0+/, '');
   if (!digits) return '';
   return digits.startsWith(code) && digits.length > 9 ? digits : `${code}${digits}`;
+}
+
+/**
+ * The keys of the numbers a record names: `phone_number` (else `phone`) as the account's phone,
+ * and `phone` on its own, which the profile screen sends as the calling code and the number.
+ * A calling code with no number after it names no phone.
+ */
+export function phoneKeys(code: string, phone: string, phoneNumber: string) {
+  const codeOnly = phone.replace(/\D/g, '').replace(/^0+/, '') === code;
+  return {
+    phone_key: phoneKey(code, phoneNumber || (codeOnly ? '' : phone)),
+    phone_field_key: codeOnly ? '' : phoneKey(code, phone),
+  };
+}
+
+/** A whole number from 0 to max, given as a number or as decimal text. */
+export function count(value: unknown, max: number): number | Invalid {
+  const number = wholeNumber(value);
+  return number === INVALID || number < 0 || number > max ? INVALID : number;
 }
