@@ -5,8 +5,8 @@ import type { CatalogueView, Completion } from './catalogueView';
 import { LISTENED_KEY, dailyItem, listenedList } from './catalogueView';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
-import { createDecoyHash, hashPassword, verifyPassword } from './passwords';
-import type { RateLimiter } from './rateLimit';
+import { createDecoyHash, hashPassword, verifyPassword, type DeriveKey } from './passwords';
+import type { SignInLimiter } from './rateLimit';
 import type { SocialVerifier } from './social';
 import { digest, newSecret } from './tokens';
 import * as v from './validate';
@@ -16,13 +16,13 @@ export interface ApiContext {
   body: Body;
   user: UserRow | undefined;
   base: string;
+  /** The client's address, as the server reads it. */
+  ip: string;
 }
 
 export interface ApiResult {
   code?: number;
   body: unknown;
-  /** Set when the reply must count as a failed sign-in for the account limiter. */
-  failedSignInKey?: string;
   retryAfter?: number;
 }
 
@@ -40,13 +40,17 @@ export interface ApiDeps {
   accounts: Accounts;
   catalogue: CatalogueView;
   social: SocialVerifier;
-  failedSignIns: RateLimiter;
+  signIns: SignInLimiter;
+  /** Every password hash and check goes through this: the server's own worker pool. */
+  derive: DeriveKey;
   resetLinkBase: () => string;
   logOutbox: (to: string, subject: string, link: string) => void;
 }
 
 export const SIGN_IN_REFUSAL = 'כתובת האימייל או הסיסמה שגויים';
 export const TOO_MANY = { message: 'Too Many Attempts.' };
+/** The reply when the password hash queue is full (503); the app shows its message. */
+export const HASH_BUSY = { status: false, message: 'Too Many Attempts.' };
 const MAX_PASSWORD_LENGTH = 1024;
 
 const ok = (body: Record<string, unknown> = {}): ApiResult => ({ body: { status: true, ...body } });
@@ -54,8 +58,7 @@ const refuse = (body: Record<string, unknown>): ApiResult => ({ body: { status: 
 
 export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
   const { db, config, accounts, catalogue, social } = deps;
-  let decoyHash: Promise<string> | null = null;
-  const decoy = () => (decoyHash ??= createDecoyHash(config.passwordHashCost));
+  const decoy = createDecoyHash(config.passwordHashCost);
 
   const completionsOf = (userId: number) =>
     db
@@ -477,19 +480,26 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         const password = v.text(ctx.body.password);
         const key = v.emailKey(email);
         const refused = refuse({ message: { 'email-password': [SIGN_IN_REFUSAL] } });
-        if (key) {
-          const blocked = deps.failedSignIns.check(key);
-          if (!blocked.allowed)
-            return { code: 429, body: TOO_MANY, retryAfter: blocked.retryAfter };
+        // Counted before the hash, so guesses sent at once are cut to the limit too.
+        const attempt = key ? deps.signIns.reserve(key, ctx.ip) : undefined;
+        if (attempt && !attempt.allowed) {
+          return { code: 429, body: TOO_MANY, retryAfter: attempt.retryAfter };
         }
         const user = accounts.byEmailKey(key);
         const usable = user?.password_hash && password.length <= MAX_PASSWORD_LENGTH;
-        // Unknown addresses cost a full hash too, so the reply time tells nothing.
-        const matches = usable
-          ? await verifyPassword(password, user.password_hash as string)
-          : (await verifyPassword(password, await decoy())) && false;
-        if (!matches || !user) return { ...refused, failedSignInKey: key || undefined };
-        deps.failedSignIns.reset(key);
+        let matches: boolean;
+        try {
+          // Unknown addresses cost a full hash too, so the reply time tells nothing.
+          matches = usable
+            ? await verifyPassword(password, user.password_hash as string, deps.derive)
+            : (await verifyPassword(password, decoy, deps.derive)) && false;
+        } catch (error) {
+          // Not tried (the hash queue was full): the guess does not count.
+          attempt?.release();
+          throw error;
+        }
+        if (!matches || !user) return refused;
+        attempt?.succeeded();
         return ok({
           data: { api_token: accounts.startSession(user.id), user: profileRecord(user) },
         });
@@ -547,7 +557,7 @@ export function createEndpoints(deps: ApiDeps): Record<string, Endpoint> {
         // Checked before the slow hash, and again with the insert under one write lock.
         const takenEarly = taken();
         if (takenEarly) return refuse(takenEarly);
-        const passwordHash = await hashPassword(password, config.passwordHashCost);
+        const passwordHash = await hashPassword(password, config.passwordHashCost, deps.derive);
         let userId: number;
         try {
           const inserted = db

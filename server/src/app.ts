@@ -8,10 +8,11 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { Accounts } from './accounts';
-import { createEndpoints, TOO_MANY } from './api';
+import { createEndpoints, HASH_BUSY, TOO_MANY, type ApiResult } from './api';
 import { CatalogueView } from './catalogueView';
 import { loadConfig, type ServerConfig } from './config';
 import { isSeeded, openDatabase, type Db } from './db';
+import { HashPool, HashQueueFullError } from './hashPool';
 import { MediaStore, MediaUnavailableError } from './mediaStore';
 import {
   missingWebBuild,
@@ -22,14 +23,16 @@ import {
   type OutboxRow,
 } from './pages';
 import { hashPassword } from './passwords';
-import { RateLimiter } from './rateLimit';
+import { RateLimiter, SignInLimiter } from './rateLimit';
 import { seed } from './seed/seed';
 import { sendFile } from './sendFile';
 import { SocialVerifier } from './social';
 import { digest } from './tokens';
 import type { Body } from './validate';
 
-export type StartOptions = Partial<ServerConfig> & {
+export type StartOptions = Partial<Omit<ServerConfig, 'rateLimits'>> & {
+  /** Rules not named keep their settings. */
+  rateLimits?: Partial<ServerConfig['rateLimits']>;
   /** Where log lines go; standard output when absent. */
   logStream?: { write(line: string): void };
 };
@@ -67,7 +70,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
 
   const db = openDatabase(config.dataDir, config.database);
-  if (!isSeeded(db)) await seed(db, config);
+  const hashes = new HashPool(config.hashWorkers, config.hashQueueLimit);
+  if (!isSeeded(db)) await seed(db, config, hashes.derive);
 
   const app = Fastify({
     bodyLimit: config.bodyLimitBytes,
@@ -101,8 +105,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     account: new RateLimiter(config.rateLimits.account),
     auth: new RateLimiter(config.rateLimits.auth),
     emailCheck: new RateLimiter(config.rateLimits.emailCheck),
-    failedSignIns: new RateLimiter(config.rateLimits.failedSignInPerAccount),
   };
+  const signIns = new SignInLimiter(
+    new RateLimiter(config.rateLimits.failedSignInPerAddress),
+    new RateLimiter(config.rateLimits.failedSignInPerAccount),
+  );
   if (config.dangerouslyTrustSocialIdentity) {
     app.log.warn(
       'DANGEROUSLY_TRUST_CLIENT_SOCIAL_IDENTITY is on: anyone can sign in as any Facebook or Apple user',
@@ -121,7 +128,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     accounts,
     catalogue,
     social,
-    failedSignIns: limiters.failedSignIns,
+    signIns,
+    derive: hashes.derive,
     resetLinkBase: () => config.publicUrl || boundUrl,
     logOutbox: (to, subject, link) =>
       app.log.info({ outbox: { to, subject, link } }, 'development outbox: message written'),
@@ -220,8 +228,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const result = limiters.account.hit(String(user.id));
       if (!result.allowed) return tooMany(reply, result.retryAfter);
     }
-    const result = await endpoint.handler({ body, user, base: publicBase(request) });
-    if (result.failedSignInKey) limiters.failedSignIns.hit(result.failedSignInKey);
+    let result: ApiResult;
+    try {
+      result = await endpoint.handler({ body, user, base: publicBase(request), ip: request.ip });
+    } catch (error) {
+      if (!(error instanceof HashQueueFullError)) throw error;
+      return reply.code(503).header('Retry-After', String(error.retryAfter)).send(HASH_BUSY);
+    }
     if (result.retryAfter) reply.header('Retry-After', String(result.retryAfter));
     return reply.code(result.code ?? 200).send(result.body);
   });
@@ -319,7 +332,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (password !== repeat) {
         return pageHeaders(reply).code(422).send(resetForm('שתי הסיסמאות אינן זהות.'));
       }
-      const passwordHash = await hashPassword(password, config.passwordHashCost);
+      let passwordHash: string;
+      try {
+        passwordHash = await hashPassword(password, config.passwordHashCost, hashes.derive);
+      } catch (error) {
+        if (!(error instanceof HashQueueFullError)) throw error;
+        return pageHeaders(reply)
+          .code(503)
+          .header('Retry-After', String(error.retryAfter))
+          .send(resetForm('השרת עמוס כרגע. נסו שוב בעוד רגע.'));
+      }
       const now = Date.now();
       // Marking the link used and changing the password happen together, so a link works once.
       const changed = db.transaction(() => {
@@ -414,6 +436,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db,
     close: async () => {
       await app.close();
+      await hashes.close();
       db.close();
     },
   };

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { defaultHashWorkers } from './hashPool';
 
 export type SeedProfile = 'demo' | 'test';
 
@@ -25,6 +26,10 @@ export interface ServerConfig {
   timeZone: string;
   /** log2 of scrypt's N. */
   passwordHashCost: number;
+  /** Worker threads that hash passwords. */
+  hashWorkers: number;
+  /** Hashes that may wait for a worker; past it, 503. */
+  hashQueueLimit: number;
   demoEmail: string;
   demoPassword: string;
   resetTokenTtlMinutes: number;
@@ -37,6 +42,7 @@ export interface ServerConfig {
     account: RateLimitRule;
     auth: RateLimitRule;
     emailCheck: RateLimitRule;
+    failedSignInPerAddress: RateLimitRule;
     failedSignInPerAccount: RateLimitRule;
   };
   appVersions: Record<'ios' | 'android' | 'web', { min: number; current: number }>;
@@ -87,6 +93,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   if (seedProfile !== 'demo' && seedProfile !== 'test') {
     throw new Error(`Setting SEED_PROFILE must be "demo" or "test", got "${seedProfile}"`);
   }
+  const hashWorkers = intSetting(env, 'HASH_WORKERS', defaultHashWorkers(), 1);
   const version = (platform: string) => ({
     min: intSetting(env, `APP_VERSION_${platform}_MIN`, 1),
     current: intSetting(env, `APP_VERSION_${platform}_CURRENT`, 1),
@@ -107,6 +114,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     bodyLimitBytes: intSetting(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1),
     timeZone: textSetting(env, 'TIME_ZONE', 'Asia/Jerusalem'),
     passwordHashCost: intSetting(env, 'PASSWORD_HASH_COST', 17, 1),
+    hashWorkers,
+    hashQueueLimit: intSetting(env, 'HASH_QUEUE_LIMIT', 4 * hashWorkers, 0),
     demoEmail: textSetting(env, 'DEMO_EMAIL', 'demo@naveli.test'),
     demoPassword: textSetting(env, 'DEMO_PASSWORD', 'naveli-demo-1234'),
     resetTokenTtlMinutes: intSetting(env, 'RESET_TOKEN_TTL_MINUTES', 60, 1),
@@ -118,7 +127,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       account: rule(env, 'RATE_LIMIT_ACCOUNT', 600, 60),
       auth: rule(env, 'RATE_LIMIT_AUTH', 30, 600),
       emailCheck: rule(env, 'RATE_LIMIT_EMAIL_CHECK', 10, 600),
-      failedSignInPerAccount: rule(env, 'RATE_LIMIT_FAILED_SIGN_IN', 10, 900),
+      failedSignInPerAddress: rule(env, 'RATE_LIMIT_FAILED_SIGN_IN_ADDRESS', 10, 900),
+      failedSignInPerAccount: rule(env, 'RATE_LIMIT_FAILED_SIGN_IN', 100, 900),
     },
     appVersions: { ios: version('IOS'), android: version('ANDROID'), web: version('WEB') },
     apple: {

@@ -11,6 +11,10 @@ export interface LimitResult {
   retryAfter: number;
 }
 
+export interface Reservation extends LimitResult {
+  release(): void;
+}
+
 /** Fixed-window counters kept in memory, one map per rule. */
 export class RateLimiter {
   private readonly windows = new Map<string, Window>();
@@ -46,11 +50,27 @@ export class RateLimiter {
     return { allowed, retryAfter: allowed ? 0 : this.retryAfter(window) };
   }
 
-  /** Tells whether the key is already over its limit, without counting. */
-  check(key: string): LimitResult {
+  /**
+   * Counts one attempt up front when the key is still within its limit. Counting before the slow
+   * work, not after it, is what cuts a burst sent at once to the limit; `release` hands the
+   * attempt back when it turned out not to count.
+   */
+  reserve(key: string): Reservation {
     const window = this.current(key);
-    const allowed = window.count < this.rule.limit;
-    return { allowed, retryAfter: allowed ? 0 : this.retryAfter(window) };
+    if (window.count >= this.rule.limit) {
+      return { allowed: false, retryAfter: this.retryAfter(window), release: () => undefined };
+    }
+    window.count += 1;
+    let held = true;
+    return {
+      allowed: true,
+      retryAfter: 0,
+      release: () => {
+        // Only from the window it was taken from; a reset or a new window already forgot it.
+        if (held && this.windows.get(key) === window) window.count -= 1;
+        held = false;
+      },
+    };
   }
 
   reset(key: string): void {
@@ -62,5 +82,51 @@ export class RateLimiter {
     for (const [key, window] of this.windows) {
       if (now - window.startedAt >= windowMs) this.windows.delete(key);
     }
+  }
+}
+
+export type SignInAttempt =
+  | { allowed: false; retryAfter: number }
+  | {
+      allowed: true;
+      /** The attempt was not tried (the hash queue was full, say): it does not count. */
+      release(): void;
+      /** The right password: this attempt and the counts so far are forgotten. */
+      succeeded(): void;
+    };
+
+/**
+ * Failed sign-ins, counted per account and client address and, with a much higher ceiling, per
+ * account from every address. A stranger's guesses lock out only the stranger's address until
+ * they reach the ceiling; the owner's address is locked only by the owner's own mistakes.
+ */
+export class SignInLimiter {
+  constructor(
+    private readonly perAddress: RateLimiter,
+    private readonly perAccount: RateLimiter,
+  ) {}
+
+  reserve(account: string, address: string): SignInAttempt {
+    const addressKey = `${account}\n${address}`;
+    const fromAddress = this.perAddress.reserve(addressKey);
+    if (!fromAddress.allowed) return { allowed: false, retryAfter: fromAddress.retryAfter };
+    const overall = this.perAccount.reserve(account);
+    if (!overall.allowed) {
+      fromAddress.release();
+      return { allowed: false, retryAfter: overall.retryAfter };
+    }
+    return {
+      allowed: true,
+      release: () => {
+        fromAddress.release();
+        overall.release();
+      },
+      succeeded: () => {
+        fromAddress.release();
+        overall.release();
+        this.perAddress.reset(addressKey);
+        this.perAccount.reset(account);
+      },
+    };
   }
 }

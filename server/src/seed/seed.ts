@@ -1,14 +1,22 @@
 import type { ServerConfig } from '../config';
 import type { Db } from '../db';
-import { hashPassword } from '../passwords';
+import { hashPassword, type DeriveKey } from '../passwords';
 import { catalogueFor } from './catalogue';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Fills an empty database with the catalogue of the configured profile and the demo account. */
-export async function seed(db: Db, config: ServerConfig, now = Date.now()): Promise<void> {
+/**
+ * Fills an empty database with the catalogue of the configured profile and the demo account.
+ * The server passes its hash workers; the reset command, with nothing else running, need not.
+ */
+export async function seed(
+  db: Db,
+  config: ServerConfig,
+  derive?: DeriveKey,
+  now = Date.now(),
+): Promise<void> {
   const catalogue = catalogueFor(config.seedProfile);
-  const passwordHash = await hashPassword(config.demoPassword, config.passwordHashCost);
+  const passwordHash = await hashPassword(config.demoPassword, config.passwordHashCost, derive);
 
   db.transaction(() => {
     const insertCategory = db.prepare(
