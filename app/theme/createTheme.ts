@@ -2,9 +2,21 @@ import * as p from './palette';
 import { createSizes, type Sizes } from './sizes';
 
 export type ThemeName = 'day' | 'night';
+/** The designed colours, or their darker variants when the system asks for more contrast. */
+export type ThemeContrast = 'default' | 'more';
+
+/** A text laid over a picture: its colour and the translucent plate behind it. */
+export interface TextOnArt {
+  color: string;
+  backgroundColor: string;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  borderRadius: number;
+}
 
 export interface Theme extends Sizes {
   name: ThemeName;
+  contrast: ThemeContrast;
   isRTL: boolean;
   main: string;
   main_light: string;
@@ -15,6 +27,10 @@ export interface Theme extends Sizes {
   secondary_dark: string;
   secondaryOpacity: string;
   active_color: string;
+  /** Labels that are not the current choice, such as the other bottom tabs. */
+  label_muted: string;
+  /** Spread into the style of a text that stands over a picture. */
+  textOnArt: TextOnArt;
   white: string;
   black: string;
   bgColor: string;
@@ -35,6 +51,9 @@ interface Triples {
   secondaryLight: string;
   secondaryDark: string;
   active: string;
+  muted: string;
+  artText: string;
+  artPlate: string;
 }
 
 export const DAY_TRIPLES: Triples = {
@@ -45,6 +64,22 @@ export const DAY_TRIPLES: Triples = {
   secondaryLight: p.secondary_D_light,
   secondaryDark: p.secondary_D_dark,
   active: p.active_D,
+  muted: p.muted_D,
+  artText: p.art_text_D,
+  artPlate: p.art_plate_D,
+};
+
+export const DAY_MORE_CONTRAST_TRIPLES: Triples = {
+  main: p.main_D_more,
+  light: p.main_D_light_more,
+  dark: p.main_D_dark_more,
+  secondary: p.secondary_D_more,
+  secondaryLight: p.secondary_D_light_more,
+  secondaryDark: p.secondary_D_dark_more,
+  active: p.active_D_more,
+  muted: p.muted_D,
+  artText: p.art_text_D,
+  artPlate: p.art_plate_D,
 };
 
 export const NIGHT_TRIPLES: Triples = {
@@ -55,6 +90,22 @@ export const NIGHT_TRIPLES: Triples = {
   secondaryLight: p.secondary_N_light,
   secondaryDark: p.secondary_N_dark,
   active: p.active_N,
+  muted: p.muted_N,
+  artText: p.art_text_N,
+  artPlate: p.art_plate_N,
+};
+
+export const NIGHT_MORE_CONTRAST_TRIPLES: Triples = {
+  main: p.main_N_more,
+  light: p.main_N_light_more,
+  dark: p.main_N_dark_more,
+  secondary: p.secondary_N_more,
+  secondaryLight: p.secondary_N_light_more,
+  secondaryDark: p.secondary_N_dark_more,
+  active: p.active_N_more,
+  muted: p.muted_N,
+  artText: p.art_text_N,
+  artPlate: p.art_plate_N,
 };
 
 export function createTheme(
@@ -62,11 +113,13 @@ export function createTheme(
   c: Triples,
   window: { width: number; height: number },
   isRTL: boolean,
+  contrast: ThemeContrast = 'default',
 ): Theme {
   const sizes = createSizes(window.width);
   return {
     ...sizes,
     name,
+    contrast,
     isRTL,
     main: p.rgb(c.main),
     main_light: p.rgb(c.light),
@@ -77,6 +130,14 @@ export function createTheme(
     secondary_dark: p.rgb(c.secondaryDark),
     secondaryOpacity: p.rgba(c.secondary, 0.2),
     active_color: p.rgb(c.active),
+    label_muted: p.rgb(c.muted),
+    textOnArt: {
+      color: p.rgb(c.artText),
+      backgroundColor: p.rgba(c.artPlate, p.ART_PLATE_ALPHA),
+      paddingHorizontal: 10,
+      paddingVertical: 2,
+      borderRadius: 10,
+    },
     white: '#fff',
     black: '#000',
     bgColor: '#fef5f3',

@@ -19,3 +19,31 @@ export const mp_ver_1 = 20;
 
 export const rgb = (triple: string) => `rgb(${triple})`;
 export const rgba = (triple: string, alpha: number) => `rgba(${triple}, ${alpha})`;
+
+// Darker variants of the same hues, for when the system asks for more contrast: every text colour
+// meets AA over the backgrounds the views put it on (see contrast.test.ts).
+export const main_D_more = '140,52,52';
+export const main_N_more = '40,62,150';
+export const main_D_light_more = main_D_light;
+export const main_N_light_more = main_N_light;
+export const main_D_dark_more = '125,75,40';
+export const main_N_dark_more = '30,48,110';
+export const secondary_D_more = '110,60,72';
+export const secondary_N_more = '40,105,108';
+export const secondary_D_light_more = '150,80,96';
+export const secondary_N_light_more = '30,120,124';
+export const secondary_D_dark_more = secondary_D_dark;
+export const secondary_N_dark_more = '30,80,82';
+export const active_D_more = '140,95,10';
+export const active_N_more = '30,110,114';
+
+// A label in the hue, greyed rather than faded, so it still reads as text on white.
+export const muted_D = '150,95,95';
+export const muted_N = '80,100,160';
+
+// Text over pictures stands on a plate of its own, so no picture can wash it out.
+export const art_text_D = main_D_more;
+export const art_plate_D = '255,255,255';
+export const art_text_N = '255,255,255';
+export const art_plate_N = '30,42,96';
+export const ART_PLATE_ALPHA = 0.85;

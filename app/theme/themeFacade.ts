@@ -1,20 +1,27 @@
 import { useEffect, useState } from 'react';
 
+import { prefersMoreContrast, useMoreContrast } from './contrastPreference';
 import type { Theme } from './createTheme';
 import { isDayAt } from './dayFlag';
-import { day, night } from './theme';
+import { themeFor } from './theme';
 
 export const THEME_CHECK_INTERVAL_MS = 1000;
 
-export const checkTheme = (now: Date = new Date()): Theme => (isDayAt(now) ? day : night);
+/** The look of the hour, with more contrast when the system asks for it. */
+export const checkTheme = (
+  now: Date = new Date(),
+  moreContrast: boolean = prefersMoreContrast(),
+): Theme => themeFor(isDayAt(now), moreContrast);
 
 /**
- * The current look for one view, following the clock, checked every second while the view is open.
+ * The current look for one view, following the clock, checked every second while the view is open,
+ * and the system's contrast setting.
  */
 export function useThemeFacade(): { appTheme: Theme; isDay: boolean; checkTheme: () => Theme } {
   const [isDay, setIsDay] = useState(() => isDayAt(new Date()));
+  const moreContrast = useMoreContrast();
   // Taken from the flag at once rather than from the provider first, so no frame shows the wrong look.
-  const appTheme = isDay ? day : night;
+  const appTheme = themeFor(isDay, moreContrast);
 
   useEffect(() => {
     const timer = setInterval(() => {

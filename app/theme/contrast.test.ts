@@ -1,0 +1,173 @@
+import { contrastRatio, over, parseColour, type Rgb } from './contrastRatio';
+import type { Theme } from './createTheme';
+import { day, dayMoreContrast, night, nightMoreContrast } from './theme';
+
+const WHITE: Rgb = [255, 255, 255];
+const BLACK: Rgb = [0, 0, 0];
+
+// AA: 4.5 for text, 3 for large text (24 px, or 18.66 px bold) and for controls.
+const NEEDS = { text: 4.5, large: 3, control: 3 } as const;
+
+interface Pair {
+  use: string;
+  kind: keyof typeof NEEDS;
+  colour: (theme: Theme) => string;
+  /** The layers behind it, the nearest first; a page is white below them all. */
+  behind: (theme: Theme) => string[];
+  /** What shows through the layers: a page, or the darkest and lightest a picture can be. */
+  under?: Rgb[];
+}
+
+const PAIRS: Pair[] = [
+  {
+    use: 'coloured text and fields on a page',
+    kind: 'text',
+    colour: (t) => t.main,
+    behind: () => [],
+  },
+  { use: 'plain text on a page', kind: 'text', colour: (t) => t.black, behind: () => [] },
+  { use: 'main button labels', kind: 'text', colour: (t) => t.white, behind: (t) => [t.main] },
+  {
+    use: 'the chosen top tab and menu entry',
+    kind: 'text',
+    colour: (t) => t.main_light,
+    behind: (t) => [t.main],
+  },
+  {
+    use: 'the registration header band',
+    kind: 'text',
+    colour: (t) => t.main,
+    behind: (t) => [t.main_light],
+  },
+  {
+    use: 'the logout button and a locked lesson',
+    kind: 'text',
+    colour: (t) => t.white,
+    behind: (t) => [t.secondary],
+  },
+  {
+    use: 'the other bottom tabs',
+    kind: 'text',
+    colour: (t) => t.label_muted,
+    behind: () => [],
+  },
+  {
+    use: 'the purposes in their circles',
+    kind: 'text',
+    colour: (t) => t.main,
+    behind: (t) => [t.mainOpacity],
+  },
+  {
+    use: 'the meditation page over its whitened picture',
+    kind: 'text',
+    colour: (t) => t.main,
+    behind: (t) => [t.overlay_white(0.8)],
+    under: [BLACK, WHITE],
+  },
+  {
+    use: 'text on its plate over any picture',
+    kind: 'text',
+    colour: (t) => t.textOnArt.color,
+    behind: (t) => [t.textOnArt.backgroundColor],
+    under: [BLACK, WHITE],
+  },
+  { use: 'icons and check boxes', kind: 'control', colour: (t) => t.main, behind: () => [] },
+  { use: 'the slider knob', kind: 'control', colour: (t) => t.active_color, behind: () => [] },
+];
+
+/** The lowest ratio over everything that may show through; null when the text may vanish. */
+function worstRatio(pair: Pair, theme: Theme): number | null {
+  const text = parseColour(pair.colour(theme)).rgb;
+  const grounds = (pair.under ?? [WHITE]).map((below) =>
+    pair.behind(theme).reduceRight((shown, layer) => over(layer, shown), below),
+  );
+  const ratios = grounds.map((ground) => contrastRatio(text, ground));
+  // A picture spans everything between its extremes: if they fall on both sides of the text,
+  // some picture matches the text exactly.
+  const sides = new Set(
+    grounds.map((ground) => contrastRatio(ground, BLACK) > contrastRatio(text, BLACK)),
+  );
+  return sides.size > 1 ? null : Math.min(...ratios);
+}
+
+// The designed colours as they are; the table notes where they fall short of AA.
+const DESIGNED: Record<string, [day: number | null, night: number | null]> = {
+  'coloured text and fields on a page': [3.59, 4.31],
+  'plain text on a page': [21, 21],
+  'main button labels': [3.59, 4.31],
+  'the chosen top tab and menu entry': [2.55, 2.2],
+  'the registration header band': [2.55, 2.2],
+  'the logout button and a locked lesson': [5.63, 1.96],
+  'the other bottom tabs': [5.12, 5.72],
+  'the purposes in their circles': [2.86, 3.37],
+  'the meditation page over its whitened picture': [2.24, 2.68],
+  'text on its plate over any picture': [5.59, 8.52],
+  'icons and check boxes': [3.59, 4.31],
+  'the slider knob': [1.4, 1.96],
+};
+
+const PALETTES: [string, Theme][] = [
+  ['day', day],
+  ['night', night],
+  ['day, more contrast', dayMoreContrast],
+  ['night, more contrast', nightMoreContrast],
+];
+
+const rows = PALETTES.flatMap(([palette, theme]) =>
+  PAIRS.map((pair) => ({ palette, theme, pair, ratio: worstRatio(pair, theme) })),
+);
+
+afterAll(() => {
+  const line = ({ palette, pair, ratio }: (typeof rows)[number]) =>
+    `${palette.padEnd(21)} ${pair.use.padEnd(46)} ${ratio === null ? 'none' : ratio.toFixed(2)}:1 (needs ${NEEDS[pair.kind]})`;
+  console.log(`Contrast of every text over its backgrounds\n${rows.map(line).join('\n')}`);
+});
+
+describe('with more contrast, every pair meets AA', () => {
+  test.each(rows.filter((row) => row.theme.contrast === 'more'))(
+    '$palette: $pair.use',
+    ({ pair, ratio }) => {
+      expect(ratio).not.toBeNull();
+      expect(ratio!).toBeGreaterThanOrEqual(NEEDS[pair.kind]);
+    },
+  );
+});
+
+describe('the designed colours keep their ratios', () => {
+  test.each(rows.filter((row) => row.theme.contrast === 'default'))(
+    '$palette: $pair.use',
+    ({ theme, pair, ratio }) => {
+      const expected = DESIGNED[pair.use][theme.name === 'day' ? 0 : 1];
+      if (expected === null) expect(ratio).toBeNull();
+      else expect(ratio).toBeCloseTo(expected, 2);
+    },
+  );
+});
+
+describe('what must read in every palette', () => {
+  test.each(
+    rows.filter(
+      (row) =>
+        row.pair.use === 'the other bottom tabs' || row.pair.use.startsWith('text on its plate'),
+    ),
+  )('$palette: $pair.use', ({ pair, ratio }) => {
+    expect(ratio).not.toBeNull();
+    expect(ratio!).toBeGreaterThanOrEqual(NEEDS[pair.kind]);
+  });
+});
+
+describe('the WCAG formula', () => {
+  test.each([
+    ['#000', '#fff', 21],
+    ['#fff', '#fff', 1],
+    ['rgb(118,118,118)', '#fff', 4.54],
+    ['rgb(209,103,103)', '#fff', 3.59],
+  ])('%s on %s is %s:1', (a, b, expected) => {
+    expect(contrastRatio(parseColour(a).rgb, parseColour(b).rgb)).toBeCloseTo(expected, 2);
+  });
+
+  test('a translucent layer mixes with what is under it', () => {
+    expect(over('rgba(0,0,0, 0.5)', WHITE)).toEqual([127.5, 127.5, 127.5]);
+    expect(over('rgba(255,255,255, 0.85)', BLACK).map(Math.round)).toEqual([217, 217, 217]);
+  });
+});
