@@ -1,7 +1,8 @@
 /**
  * Time from loading the web app, signed in, to the home screen fully drawn (the daily card and
  * the banners), median of several runs in headless Chromium against the development server;
- * then how many times the home's cards render while unrelated parts of the store change.
+ * then how many times the home's cards render while unrelated parts of the store change; then
+ * the home's cumulative layout shift with the processor slowed four times, as on a phone.
  * Prints its figures and never fails on them. Needs the web export (npm run web:build or the
  * browser suite's build in e2e/out/web).
  */
@@ -12,9 +13,19 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import {
+  layoutShiftOf,
+  layoutShiftRecorder,
+  picturesSettled,
+  slowCpu,
+  type LayoutShiftFigures,
+} from '../e2e/layoutShift';
 import { startServer } from '../server/src/app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CLS_RUNS = Number(process.env.BENCH_CLS_RUNS ?? 3);
+/** A phone's processor against this machine's, as Chromium's throttling counts it. */
+const CPU_SLOWDOWN = 4;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -114,6 +125,39 @@ async function homeDrawn(page: Page) {
   await page.getByTestId('home.banners').waitFor({ state: 'attached' });
 }
 
+/** Loads the signed-in home with the processor slowed and gives its layout shifts once settled. */
+async function homeLayoutShift(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  url: string,
+  token: string,
+): Promise<LayoutShiftFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'he-IL',
+  });
+  const page = await context.newPage();
+  await page.addInitScript((stored) => {
+    localStorage.setItem('first_open', 'true');
+    localStorage.setItem('guide', 'true');
+    localStorage.setItem('api_token', stored);
+  }, token);
+  await page.addInitScript({ content: layoutShiftRecorder });
+  await slowCpu(page, CPU_SLOWDOWN);
+  await page.goto(url);
+  await homeDrawn(page);
+  // Settled: every picture is in and no shift came for a second.
+  let seen = -1;
+  for (let tries = 0; tries < 30; tries += 1) {
+    await page.waitForTimeout(1000);
+    const { shifts } = await layoutShiftOf(page);
+    if ((await picturesSettled(page)) && shifts.length === seen) break;
+    seen = shifts.length;
+  }
+  const figures = await layoutShiftOf(page);
+  await context.close();
+  return figures;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -200,6 +244,23 @@ async function main() {
     console.log(
       `card renders on 4 unrelated store changes: ${total} (${JSON.stringify(changed)}; should be 0)`,
     );
+
+    const layoutRuns: LayoutShiftFigures[] = [];
+    for (let run = 0; run < CLS_RUNS; run += 1) {
+      layoutRuns.push(await homeLayoutShift(browser, server.url, token));
+    }
+    const clsValues = layoutRuns.map((figures) => figures.cls);
+    console.log(
+      `home layout shift, processor ${CPU_SLOWDOWN}× slower, ${CLS_RUNS} runs: CLS median ` +
+        `${median(clsValues).toFixed(3)} (runs ${clsValues.map((v) => v.toFixed(3)).join(', ')}; ` +
+        `good is 0.1 or less)`,
+    );
+    const worst = layoutRuns.reduce((a, b) => (b.cls > a.cls ? b : a));
+    for (const shift of [...worst.shifts].sort((a, b) => b.value - a.value).slice(0, 5)) {
+      console.log(
+        `  ${shift.value.toFixed(3)} at ${Math.round(shift.startTime)} ms: ${shift.moved.join('; ')}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -45,6 +45,7 @@ function BannerView({ currentNav }: { currentNav: string }) {
       {key ? (
         <TextApp
           accessibilityRole="header"
+          aria-level={1}
           style={[styles.slogan, { color: appTheme.main }, kids && styles.lower]}
         >
           {t(`banner.${key}`)}

@@ -24,6 +24,7 @@ export function CategorieHeader({ title }: { title?: string }) {
         colored
         numberOfLines={2}
         accessibilityRole="header"
+        aria-level={1}
         style={[globalStyles.text_30_44_bold, { maxWidth: (appTheme.widthDevice * 2) / 3 }]}
       >
         {title ?? ''}

@@ -43,8 +43,11 @@ function renderStrip({
   return { onChangeCategory };
 }
 
-const names = () =>
-  screen.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children);
+const CHIP = /^(button|tab)$/;
+const chips = (options = {}) => screen.getAllByRole(CHIP, options);
+const labelOf = (chip: ReturnType<typeof chips>[number], options = {}) =>
+  within(chip).getByText(/.+/, options);
+const names = () => chips().map((chip) => labelOf(chip).props.children);
 
 /** Labels as the user sees them from left to right, given how the row lays out its children. */
 function leftToRight(): string[] {
@@ -54,11 +57,22 @@ function leftToRight(): string[] {
   return flexDirection === 'row-reverse' ? [...inOrder].reverse() : inOrder;
 }
 
+/** Chips drawn as highlighted: the selected look's label colour, whatever the chips' role. */
+function highlightedName(options = {}) {
+  const colours = chips(options).map(
+    (chip) => StyleSheet.flatten(labelOf(chip, options).props.style).color,
+  );
+  const odd = colours.filter((colour) => colours.filter((c) => c === colour).length === 1);
+  return chips(options)
+    .filter((_chip, index) => odd.includes(colours[index]))
+    .map((chip) => labelOf(chip, options).props.children);
+}
+
+/** Names of the chips a screen reader is told are selected. */
 const selectedName = (options = {}) =>
-  screen
-    .getAllByRole('button', options)
-    .filter((button) => button.props.accessibilityState?.selected)
-    .map((button) => within(button).getByText(/.+/, options).props.children);
+  chips(options)
+    .filter((chip) => chip.props.accessibilityState?.selected || chip.props['aria-selected'])
+    .map((chip) => labelOf(chip, options).props.children);
 
 beforeEach(() => scrollTo.mockClear());
 afterEach(() => {
@@ -75,7 +89,7 @@ describe('the categories strip', () => {
     jest.replaceProperty(Platform, 'OS', os);
     renderStrip();
     expect(leftToRight()).toEqual(order);
-    expect(selectedName()).toEqual(['בוקר']);
+    expect(highlightedName()).toEqual(['בוקר']);
     const strip = StyleSheet.flatten(screen.getByTestId('categories.strip').props.style);
     expect(strip).toMatchObject({ height: 54, direction: 'ltr' });
   });
@@ -95,9 +109,29 @@ describe('the categories strip', () => {
     expect(screen.queryByTestId('categories.strip')).toBeNull();
   });
 
+  test.each([
+    // On the home screen a press leaves for another tab: plain buttons, nothing read as selected.
+    ['home', 'button', []],
+    // Elsewhere a press selects in place: a tab list with the highlighted tab selected.
+    ['search', 'tab', ['בוקר']],
+  ] as const)('on the %s screen the chips are %ss, selected: %j', (route, role, selected) => {
+    renderStrip({ route });
+    expect(chips().map((chip) => chip.props.accessibilityRole)).toEqual([role, role, role]);
+    expect(selectedName()).toEqual(selected);
+    const row = screen.getByTestId('categories.strip').findByType(ScrollView);
+    expect(row.props.accessibilityRole).toBe(role === 'tab' ? 'tablist' : undefined);
+    if (role === 'button') {
+      for (const chip of chips()) {
+        expect(chip.props['aria-selected']).toBeUndefined();
+        expect(chip.props.accessibilityState?.selected).toBeUndefined();
+      }
+    }
+    expect(highlightedName()).toEqual(['בוקר']);
+  });
+
   test('selects the category it is given, a number and its text counting as equal', () => {
     renderStrip({ categoryID: '70' });
-    expect(selectedName()).toEqual(['נשימה']);
+    expect(highlightedName()).toEqual(['נשימה']);
   });
 
   test('on the home screen a press opens the meditations tab on that category, and the highlight returns', () => {
@@ -112,7 +146,7 @@ describe('the categories strip', () => {
       name: 'פוקוס',
     });
     // The home screen keeps selecting its first entry, now behind the meditations tab.
-    expect(selectedName({ includeHiddenElements: true })).toEqual(['בוקר']);
+    expect(highlightedName({ includeHiddenElements: true })).toEqual(['בוקר']);
   });
 
   test('elsewhere a press only reports the category', () => {
@@ -136,7 +170,7 @@ describe('the button row', () => {
       נשימה: { x: 90, width: 100 },
       פוקוס: { x: 200, width: 120 },
     };
-    for (const button of screen.getAllByRole('button')) {
+    for (const button of chips()) {
       const name = within(button).getByText(/.+/).props.children as string;
       fireEvent(button, 'layout', {
         nativeEvent: { layout: { ...places[name], y: 0, height: 54 } },

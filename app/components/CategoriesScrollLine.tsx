@@ -70,9 +70,12 @@ export function CategoriesScrollLine({
   if (entries.length === 0 || categoryID === undefined || categoryID === null) return null;
   const selected = String(categoryID) === String(FIRST_CATEGORY) ? entries[0].id : categoryID;
 
+  // On the home screen a press leaves for the meditations tab, so the chips are buttons there;
+  // elsewhere a press selects the category in place, as a tab does.
+  const pressOpensTab = route?.name === 'home';
   const onPress = (entry: StripEntry) => {
     onChangeCategory?.(entry.id);
-    if (route?.name === 'home') {
+    if (pressOpensTab) {
       navigation.navigate('meditations', { categoryID: entry.id, name: entry.name });
     }
   };
@@ -90,6 +93,7 @@ export function CategoriesScrollLine({
         activeTextStyle={look.active}
         activeColor={appTheme.main_light}
         activeBackgroundColor={appTheme.main}
+        kind={pressOpensTab ? 'buttons' : 'tabs'}
       />
     </View>
   );

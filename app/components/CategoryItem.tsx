@@ -37,6 +37,8 @@ function CategoryItemView({ item, itemWidth, style }: CategoryItemProps) {
   const items = Array.isArray(item.items) ? item.items : [];
   const only = items.length === 1 ? items[0] : undefined;
   const uri = itemPicture(items[0]);
+  const title = typeof item.title === 'string' ? item.title : '';
+  const minutes = only ? `${minutesOf(only.duration)} ${t('common.time.min')}` : undefined;
 
   const press = useCallback(() => {
     if (only) navigation.navigate('meditation', { data: only });
@@ -48,12 +50,19 @@ function CategoryItemView({ item, itemWidth, style }: CategoryItemProps) {
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
+      accessibilityLabel={[title, minutes].filter(Boolean).join(', ')}
       onPress={press}
       style={[itemWidth !== undefined && { width: itemWidth }, style]}
       testID={`category.item.${item.id}`}
     >
       {uri && !failed ? (
-        <RemotePicture uri={uri} cache="force-cache" style={styles.picture} onError={fail} />
+        <RemotePicture
+          uri={uri}
+          accessibilityLabel={title}
+          cache="force-cache"
+          style={styles.picture}
+          onError={fail}
+        />
       ) : (
         <ImgLoadError style={styles.picture} />
       )}
@@ -65,7 +74,7 @@ function CategoryItemView({ item, itemWidth, style }: CategoryItemProps) {
           <>
             <View style={themed.dot} />
             <TextApp colored style={globalStyles.text_16_20}>
-              {`${minutesOf(only.duration)} ${t('common.time.min')}`}
+              {minutes}
             </TextApp>
           </>
         ) : (

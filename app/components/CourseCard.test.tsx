@@ -45,4 +45,34 @@ describe('CourseCard', () => {
     ]);
     stop();
   });
+
+  test.each<[string, string, Partial<Course>, number, number]>([
+    ['the 4th lesson of 10 played', '4 מתוך 10 שיעורים', { last_played_item_id: 27 }, 4, 10],
+    ['nothing played', '0 מתוך 10 שיעורים', { last_played_item_id: null }, 0, 10],
+    ['the last lesson played', '10 מתוך 10 שיעורים', { last_played_item_id: 33 }, 10, 10],
+    ['no lessons', '0 מתוך 0 שיעורים', { items: [] }, 0, 0],
+  ])('%s: the bar is named by the course and says %p', (_case, text, extra, now, max) => {
+    const { stop } = renderCatalogue(<CourseCard item={course(extra)} index={0} />);
+    const bar = screen.getByRole('progressbar', { name: 'קורס' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max, now, text });
+    // The browser reads the same value from the ARIA attributes.
+    expect(bar.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': max,
+      'aria-valuenow': now,
+      'aria-valuetext': text,
+    });
+    // A phone reads the card as one button, so its name carries the progress too.
+    expect(screen.getByRole('button', { name: `קורס, ${text}` })).toBeTruthy();
+    stop();
+  });
+
+  test("the course's picture is named by its title", () => {
+    const record = course({ image: 'https://media.test/course.jpg' });
+    const { stop } = renderCatalogue(<CourseCard item={record} index={0} />);
+    expect(screen.getByRole('image', { name: 'קורס' }).props.source).toEqual([
+      { uri: 'https://media.test/course.jpg' },
+    ]);
+    stop();
+  });
 });

@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Course } from '../api/types';
+import { useLocaleFacade } from '../i18n/localeFacade';
 import type { NavigationHandle } from '../navigation/NavigationAction';
 import type { Theme } from '../theme/createTheme';
 import { themeFacade } from '../theme/themeFacade';
@@ -21,12 +22,19 @@ export interface CourseCardProps {
 /** A course with its counter of lessons done and a progress bar; a press opens the course. */
 function CourseCardView({ item, index }: CourseCardProps) {
   const { appTheme } = themeFacade();
+  const { t } = useLocaleFacade();
   const navigation = useNavigation<NavigationHandle>();
   const themed = useMemo(() => themedStyles(appTheme), [appTheme]);
   const [failed, setFailed] = useState(false);
   const total = Array.isArray(item.items) ? item.items.length : 0;
   const done = lessonsDone(item);
   const image = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
+  const title = typeof item.title === 'string' ? item.title : '';
+  const progressText = t('common.lessons_progress', { done, total });
+  const meaning = useMemo(
+    () => ({ label: title, now: done, max: total, text: progressText }),
+    [title, done, total, progressText],
+  );
 
   const press = useCallback(
     () => navigation.navigate('one_course_page', { data: item, index }),
@@ -38,20 +46,27 @@ function CourseCardView({ item, index }: CourseCardProps) {
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
+      // The button speaks for all it holds: a phone reads none of its parts on their own.
+      accessibilityLabel={`${title}, ${progressText}`}
       onPress={press}
       style={themed.card}
       testID={`course.card.${item.id}`}
     >
       <View style={themed.box}>
         {image && !failed ? (
-          <RemotePicture uri={image} style={styles.fill} onError={fail} />
+          <RemotePicture
+            uri={image}
+            accessibilityLabel={title}
+            style={styles.fill}
+            onError={fail}
+          />
         ) : (
           <ImgLoadError style={styles.fill} />
         )}
         <View style={themed.band}>
           <TextApp style={styles.counter}>{`${done} / ${total}`}</TextApp>
           <View style={styles.barClip}>
-            <ProgressSVG width="106%" progress={progressOf(item)} />
+            <ProgressSVG width="106%" progress={progressOf(item)} meaning={meaning} />
           </View>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Banner } from '../api/types';
@@ -13,14 +13,13 @@ import type { Theme } from '../theme/createTheme';
 import { globalStyles } from '../theme/globalStyles';
 import { themeFacade } from '../theme/themeFacade';
 
+import { BANNER_BOX_RADIUS } from './bannerCorners';
 import { ImgLoadError } from './ImgLoadError';
 import { pressHandle } from './itemPress';
 import { RemotePicture } from './RemotePicture';
 import { TextApp } from './TextApp';
 
 const PICTURE_WIDTH = 320;
-// The web follows the Android look.
-const BOX_RADIUS = Platform.OS === 'ios' ? 40 : 5;
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -42,6 +41,7 @@ function MeditationCommonInfoView({ item }: { item: Banner }) {
   const subtitle = textOf(item.subtitle);
   const pictureHeight = item.squared_image === 1 ? 320 : 200;
   const disabled = item.link_type === '';
+  const spokenTitle = [title, subtitle].filter(Boolean).join(', ');
 
   const press = useCallback(() => {
     const { app, user } = store.getState();
@@ -50,13 +50,14 @@ function MeditationCommonInfoView({ item }: { item: Banner }) {
   const failPicture = useCallback(() => setPictureFailed(true), []);
   const failIcon = useCallback(() => setIconFailed(true), []);
 
-  const box = { width: PICTURE_WIDTH, height: pictureHeight, borderRadius: BOX_RADIUS };
+  const box = { width: PICTURE_WIDTH, height: pictureHeight, borderRadius: BANNER_BOX_RADIUS };
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       disabled={disabled}
       accessibilityRole={disabled ? undefined : 'button'}
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
+      // A banner that opens nothing is read as its texts, not as a named control.
+      accessibilityLabel={disabled ? undefined : spokenTitle || undefined}
       onPress={press}
       style={styles.card}
       testID="banner.card"
@@ -68,6 +69,9 @@ function MeditationCommonInfoView({ item }: { item: Banner }) {
           ) : (
             <RemotePicture
               uri={picture}
+              {...(title || subtitle
+                ? { accessibilityLabel: title ?? subtitle ?? '' }
+                : { decorative: true as const })}
               cache="force-cache"
               style={[styles.fill, styles.pictureCorners]}
               onError={failPicture}
@@ -82,7 +86,13 @@ function MeditationCommonInfoView({ item }: { item: Banner }) {
             {iconFailed ? (
               <ImgLoadError style={styles.icon} />
             ) : (
-              <RemotePicture uri={icon} fit="contain" style={styles.icon} onError={failIcon} />
+              <RemotePicture
+                uri={icon}
+                decorative
+                fit="contain"
+                style={styles.icon}
+                onError={failIcon}
+              />
             )}
           </View>
           <View style={styles.gap20} />

@@ -76,4 +76,19 @@ describe('MeditationItem', () => {
     expect(screen.getByText('מעבר איטי')).toBeTruthy();
     stop();
   });
+
+  test.each([
+    ['main', 'כותרת 5, 2 דקות', { variant: 'main' as const }, true],
+    ['secondary', 'כותרת 5, 2 דקות', { variant: 'secondary' as const }, true],
+    ['still empty daily', 'טוען...', { type: 'single' as const, item: undefined }, false],
+  ])('the %s card is one button named %p', (_case, name, props, loaded) => {
+    const record = item(5, { title: 'כותרת 5', duration: 120 });
+    const { navigation, stop } = renderCatalogue(<MeditationItem item={record} {...props} />);
+    const card = screen.getByRole('button', { name });
+    expect(card.props.accessibilityState).toMatchObject({ disabled: !loaded, busy: !loaded });
+    expect(screen.queryAllByRole('image', { name: 'כותרת 5' })).toHaveLength(loaded ? 1 : 0);
+    fireEvent.press(card);
+    expect(navigation.calls).toHaveLength(loaded ? 1 : 0);
+    stop();
+  });
 });

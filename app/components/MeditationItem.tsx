@@ -91,6 +91,20 @@ function MeditationItemView({
   const failPicture = useCallback(() => setPictureFailed(true), []);
   const minutes = `${minutesOf(item?.duration)} ${t('common.time.min')}`;
   const hasTitle = typeof item?.title === 'string' && item.title !== '';
+  const title = hasTitle ? (item?.title as string) : '';
+  // The card speaks as one button: its title and length, or that it is still loading.
+  const spoken = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: item
+      ? [title, parent?.title ? `${t('common.category')} ${parent.title}` : '', minutes]
+          .filter(Boolean)
+          .join(', ')
+      : t('common.loading'),
+    accessibilityState: { disabled: !item, busy: !item },
+    'aria-disabled': !item,
+    'aria-busy': !item,
+    disabled: !item,
+  };
 
   if (secondary) {
     const uri = downloaded ? item?.local_image_file : itemPicture(item);
@@ -98,13 +112,14 @@ function MeditationItemView({
     return (
       <TouchableOpacity
         activeOpacity={0.8}
-        accessibilityRole="button"
+        {...spoken}
         onPress={press}
         style={[styles.row, itemWidth !== undefined && { width: itemWidth }, style]}
       >
         {localUri && !pictureFailed ? (
           <RemotePicture
             uri={localUri}
+            accessibilityLabel={title}
             cache="force-cache"
             style={styles.sidePicture}
             onError={failPicture}
@@ -149,6 +164,7 @@ function MeditationItemView({
     picture = (
       <RemotePicture
         uri={uri}
+        accessibilityLabel={title}
         cache="force-cache"
         style={styles.picture}
         onError={failPicture}
@@ -161,7 +177,7 @@ function MeditationItemView({
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      accessibilityRole="button"
+      {...spoken}
       onPress={press}
       style={[itemWidth !== undefined && { width: itemWidth }, style]}
     >

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { NetworkPicture, type PictureCachePolicy } from '../platform/image';
+import { NetworkPicture, type PictureCachePolicy, type PictureMeaning } from '../platform/image';
 
 import { ImgLoadError } from './ImgLoadError';
 import { Spinner } from './Spinner';
 
-export interface RemotePictureProps {
+export type RemotePictureProps = PictureMeaning & {
   uri: string;
   /** The picture's box: size and corners. */
   style?: StyleProp<ImageStyle>;
@@ -15,10 +15,22 @@ export interface RemotePictureProps {
   /** Told once when the picture fails; the placeholder then stays. */
   onError?: () => void;
   testID?: string;
-}
+};
 
-/** A network picture with a spinner while it loads and the placeholder once it fails. */
-export function RemotePicture({ uri, style, cache, fit, onError, testID }: RemotePictureProps) {
+/**
+ * A network picture with a spinner while it loads and the placeholder once it fails. The caller
+ * names the picture or marks it decorative; the spinner is only its look while loading, so a
+ * screen reader is not told of every picture on its way.
+ */
+export function RemotePicture({
+  uri,
+  style,
+  cache,
+  fit,
+  onError,
+  testID,
+  ...meaning
+}: RemotePictureProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const loaded = useCallback(() => setLoading(false), []);
@@ -32,6 +44,7 @@ export function RemotePicture({ uri, style, cache, fit, onError, testID }: Remot
   return (
     <View style={[styles.box, style]}>
       <NetworkPicture
+        {...meaning}
         uri={uri}
         cache={cache}
         fit={fit}
@@ -42,7 +55,7 @@ export function RemotePicture({ uri, style, cache, fit, onError, testID }: Remot
       />
       {loading ? (
         <View style={styles.centre} pointerEvents="none">
-          <Spinner size={50} />
+          <Spinner size={50} decorative />
         </View>
       ) : null}
     </View>

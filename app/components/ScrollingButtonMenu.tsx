@@ -38,6 +38,11 @@ export interface ScrollingButtonMenuProps<T extends MenuEntry> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  /**
+   * "tabs" when a press selects its entry in place: a tab list whose highlighted tab is selected.
+   * "buttons" when a press leads elsewhere: plain buttons, the highlight only a look.
+   */
+  kind?: 'buttons' | 'tabs';
 }
 
 /** Delay before the row first centres its highlighted button, once the buttons have laid out. */
@@ -74,7 +79,9 @@ export function ScrollingButtonMenu<T extends MenuEntry>({
   contentContainerStyle,
   scrollStyle,
   keyboardShouldPersistTaps = 'always',
+  kind = 'buttons',
 }: ScrollingButtonMenuProps<T>) {
+  const tabs = kind === 'tabs';
   const { appTheme } = themeFacade();
   const scroller = useRef<ScrollView>(null);
   const layouts = useRef(new Map<string, { x: number; width: number }>());
@@ -140,6 +147,7 @@ export function ScrollingButtonMenu<T extends MenuEntry>({
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      accessibilityRole={tabs ? 'tablist' : undefined}
       style={[containerStyle, scrollStyle]}
       contentContainerStyle={[styles.row, contentContainerStyle]}
     >
@@ -150,9 +158,14 @@ export function ScrollingButtonMenu<T extends MenuEntry>({
           <TouchableOpacity
             key={String(entry.id)}
             activeOpacity={selectedOpacity}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            // Only a tab has a selected state; a button's highlight is not read out.
+            {...(tabs
+              ? {
+                  accessibilityRole: 'tab' as const,
+                  accessibilityState: { selected: active },
+                  'aria-selected': active,
+                }
+              : { accessibilityRole: 'button' as const })}
             onLayout={onButtonLayout(entry.id)}
             onPress={() => press(entry)}
             style={[

@@ -9,20 +9,32 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useLocaleFacade } from '../i18n/localeFacade';
 import { themeFacade } from '../theme/themeFacade';
 
 export interface SpinnerProps {
   size?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** What is loading; "Loading" when not given. */
+  accessibilityLabel?: string;
+  /** Only the look of something that announces itself: left out for screen readers. */
+  decorative?: boolean;
 }
 
 // The browser has no native animation driver; it animates in JavaScript there.
 const useNativeDriver = Platform.OS !== 'web';
 
 /** An indeterminate circular spinner: a pale ring with a turning arc. */
-export function Spinner({ size = 50, color, style }: SpinnerProps) {
+export function Spinner({
+  size = 50,
+  color,
+  style,
+  accessibilityLabel,
+  decorative = false,
+}: SpinnerProps) {
   const { appTheme } = themeFacade();
+  const { t } = useLocaleFacade();
   const tint = color ?? appTheme.main;
   const [turn] = useState(() => new Animated.Value(0));
 
@@ -49,9 +61,19 @@ export function Spinner({ size = 50, color, style }: SpinnerProps) {
 
   return (
     <Animated.View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      {...(decorative
+        ? {
+            accessible: false,
+            'aria-hidden': true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          }
+        : {
+            accessible: true,
+            role: 'progressbar' as const,
+            'aria-label': accessibilityLabel ?? t('common.loading'),
+            'aria-busy': true,
+            accessibilityState: { busy: true },
+          })}
       style={[{ width: size, height: size, transform: [{ rotate }] }, styles.box, style]}
     >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>

@@ -12,11 +12,13 @@ import { createEndpoints, HASH_BUSY, TOO_MANY, type ApiResult } from './api';
 import { CatalogueView } from './catalogueView';
 import { loadConfig, type ServerConfig } from './config';
 import { isSeeded, openDatabase, type Db } from './db';
+import { isLoopbackAddress, isLoopbackHostHeader } from './loopback';
 import { HashPool, HashQueueFullError } from './hashPool';
 import { MediaStore, MediaUnavailableError } from './mediaStore';
 import {
   missingWebBuild,
   outboxPage,
+  PAGE_HEADERS,
   resetDone,
   resetForm,
   resetGone,
@@ -29,6 +31,7 @@ import { sendFile } from './sendFile';
 import { SocialVerifier } from './social';
 import { digest } from './tokens';
 import type { Body } from './validate';
+import { appPolicy, COMMON_HEADERS, inlineScriptHashes } from './webPolicy';
 
 export type StartOptions = Partial<Omit<ServerConfig, 'rateLimits'>> & {
   /** Rules not named keep their settings. */
@@ -131,8 +134,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     signIns,
     derive: hashes.derive,
     resetLinkBase: () => config.publicUrl || boundUrl,
+    // The link is the account: only a developer asking for debug output gets it in the log.
     logOutbox: (to, subject, link) =>
-      app.log.info({ outbox: { to, subject, link } }, 'development outbox: message written'),
+      app.log.debug({ outbox: { to, subject, link } }, 'development outbox: message written'),
   });
 
   const tooMany = (reply: FastifyReply, retryAfter: number) =>
@@ -178,7 +182,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const url = request.url;
     if (config.corsOrigins.length > 0) {
       const origin = request.headers.origin;
-      if (origin && (config.corsOrigins.includes(origin) || config.corsOrigins.includes('*'))) {
+      // "null" comes from sandboxed frames and local files, whoever they are: never a listed caller.
+      const listed = config.corsOrigins.includes(origin ?? '') || config.corsOrigins.includes('*');
+      if (origin && origin !== 'null' && listed) {
         reply.header('Access-Control-Allow-Origin', origin);
         reply.header('Vary', 'Origin');
         reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -193,8 +199,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
   });
 
+  const defaultPolicy = appPolicy(config);
   app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', defaultPolicy);
+    }
     if (request.url.startsWith('/api') || request.url.startsWith('/password/')) {
       reply.header('Cache-Control', 'no-store');
     }
@@ -297,15 +309,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       { parseAs: 'string', bodyLimit: 16 * 1024 },
       (_request, raw, done) => done(null, Object.fromEntries(new URLSearchParams(raw as string))),
     );
-    const pageHeaders = (reply: FastifyReply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .header('Referrer-Policy', 'no-referrer')
-        .header('X-Frame-Options', 'DENY')
-        .header(
-          'Content-Security-Policy',
-          "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
-        );
+    const pageHeaders = (reply: FastifyReply) => reply.headers(PAGE_HEADERS);
     const liveReset = (secret: string) =>
       db
         .prepare(
@@ -365,28 +369,37 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   // ---------- development pages ----------
 
-  if (config.devPages) {
-    const newest = () =>
-      db
-        .prepare(
-          `SELECT id, to_address, subject, body, link, created_at FROM outbox ORDER BY id DESC LIMIT 50`,
-        )
-        .all() as OutboxRow[];
-    app.get('/dev/outbox', async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .header('Cache-Control', 'no-store')
-        .send(outboxPage(newest())),
-    );
-    app.get('/dev/outbox.json', async (_request, reply) =>
-      reply.header('Cache-Control', 'no-store').send({ messages: newest() }),
-    );
-  }
-  app.get('/dev/*', async (_request, reply) => reply.code(404).send({ message: 'Not Found' }));
+  await app.register(async (scope) => {
+    // Only this machine, under its own name: a foreign page rebinding its DNS name to 127.0.0.1
+    // still sends its own Host.
+    scope.addHook('onRequest', async (request, reply) => {
+      if (!isLoopbackAddress(request.ip) || !isLoopbackHostHeader(request.headers.host)) {
+        return reply.code(404).send({ message: 'Not Found' });
+      }
+    });
+    if (config.devPages) {
+      const newest = () =>
+        db
+          .prepare(
+            `SELECT id, to_address, subject, body, link, created_at FROM outbox ORDER BY id DESC LIMIT 50`,
+          )
+          .all() as OutboxRow[];
+      scope.get('/dev/outbox', async (_request, reply) =>
+        reply.headers(PAGE_HEADERS).header('Cache-Control', 'no-store').send(outboxPage(newest())),
+      );
+      scope.get('/dev/outbox.json', async (_request, reply) =>
+        reply.header('Cache-Control', 'no-store').send({ messages: newest() }),
+      );
+    }
+    scope.get('/dev/*', async (_request, reply) => reply.code(404).send({ message: 'Not Found' }));
+  });
 
   // ---------- the web app ----------
 
   const webRoot = path.resolve(config.webDir);
+  // Read as it is served, so a rebuilt page's inline scripts are allowed without a restart.
+  const htmlPolicy = (file: string) =>
+    appPolicy(config, inlineScriptHashes(fs.readFileSync(file, 'utf8')));
   app.get('/*', async (request, reply) => {
     const urlPath = request.url.split('?')[0].split('#')[0];
     let decoded: string;
@@ -405,6 +418,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     ) {
       // Bundles carry a content hash in their names; everything else is checked each time.
       const hashed = decoded.includes('/_expo/static/');
+      if (candidate.endsWith('.html')) {
+        reply.header('Content-Security-Policy', htmlPolicy(candidate));
+      }
       return sendFile(
         request,
         reply,
@@ -415,9 +431,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const index = path.join(webRoot, 'index.html');
     if (fs.existsSync(index)) {
       // Every screen's address loads the app; the app routes on its own.
+      reply.header('Content-Security-Policy', htmlPolicy(index));
       return sendFile(request, reply, index, 'no-cache');
     }
-    return reply.type('text/html; charset=utf-8').send(missingWebBuild);
+    return reply.headers(PAGE_HEADERS).send(missingWebBuild);
   });
 
   await app.listen({ host: config.host, port: config.port });

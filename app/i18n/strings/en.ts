@@ -100,6 +100,8 @@ export const en: Strings = {
       download_done: 'Download complete',
       link_copied: 'Link copied',
     },
+    loading: 'Loading...',
+    lessons_progress: '{{done}} of {{total}} lessons',
     download_modal: {
       title: 'Downloads',
       btn: 'Cancel',
@@ -147,6 +149,9 @@ export const en: Strings = {
     position: 'Playback position',
     position_value: '{{position}} of {{duration}}',
     back_to_page: 'Back',
+  },
+  guide: {
+    pager: 'Getting to know the app',
   },
   after_meditation: {
     title: 'Well done',

@@ -98,6 +98,8 @@ export const he = {
       download_done: 'ההורדה הושלמה',
       link_copied: 'הקישור הועתק',
     },
+    loading: 'טוען...',
+    lessons_progress: '{{done}} מתוך {{total}} שיעורים',
     download_modal: {
       title: 'מוריד',
       btn: 'בטל',
@@ -145,6 +147,9 @@ export const he = {
     position: 'מיקום בהשמעה',
     position_value: '{{position}} מתוך {{duration}}',
     back_to_page: 'חזרה',
+  },
+  guide: {
+    pager: 'היכרות עם האפליקציה',
   },
   after_meditation: {
     title: 'כל הכבוד',

@@ -101,6 +101,8 @@ export const it: Strings = {
       download_done: 'Download completato',
       link_copied: 'Link copiato',
     },
+    loading: 'Caricamento...',
+    lessons_progress: '{{done}} di {{total}} lezioni',
     download_modal: {
       title: 'Download',
       btn: 'Annulla',
@@ -148,6 +150,9 @@ export const it: Strings = {
     position: 'Posizione di riproduzione',
     position_value: '{{position}} di {{duration}}',
     back_to_page: 'Indietro',
+  },
+  guide: {
+    pager: "Scopri l'app",
   },
   after_meditation: {
     title: 'Ottimo lavoro',

@@ -100,6 +100,8 @@ export const ru: Strings = {
       download_done: 'Загрузка завершена',
       link_copied: 'Ссылка скопирована',
     },
+    loading: 'Загрузка...',
+    lessons_progress: '{{done}} из {{total}} уроков',
     download_modal: {
       title: 'Загрузка',
       btn: 'Отмена',
@@ -147,6 +149,9 @@ export const ru: Strings = {
     position: 'Позиция воспроизведения',
     position_value: '{{position}} из {{duration}}',
     back_to_page: 'Назад',
+  },
+  guide: {
+    pager: 'Знакомство с приложением',
   },
   after_meditation: {
     title: 'Отличная работа',

@@ -54,9 +54,10 @@ const hebrewOwnWraps: Record<string, number> = {
 describe('key sets', () => {
   // The 147 texts of the catalogue of keys, the video pop-up's play and pause names, the
   // profile button's name, and the player's nine: the download button, its check mark and its
-  // failure, the copied link, and the names and value of the player's jumps and slider.
-  test('the Hebrew table holds 159 texts', () => {
-    expect(flat.he.size).toBe(159);
+  // failure, the copied link, and the names and value of the player's jumps and slider; the
+  // spoken loading state, a course's lessons done and the guide's pager.
+  test('the Hebrew table holds 162 texts', () => {
+    expect(flat.he.size).toBe(162);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
@@ -82,12 +83,13 @@ describe('texts', () => {
     expect(bad).toEqual([]);
   });
 
-  test('only the e-mail, version and playback position texts hold placeholders in Hebrew', () => {
+  test('only the e-mail, version, playback position and lessons done texts hold placeholders in Hebrew', () => {
     const withPlaceholders = [...flat.he.keys()]
       .filter((path) => placeholderNames(text('he', path)).length > 0)
       .map((path) => [path, placeholderNames(text('he', path))]);
     expect(Object.fromEntries(withPlaceholders)).toEqual({
       'app_info.version': ['version'],
+      'common.lessons_progress': ['done', 'total'],
       'common.toast.reset_password': ['email'],
       'player.position_value': ['duration', 'position'],
     });

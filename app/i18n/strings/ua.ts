@@ -100,6 +100,8 @@ export const ua: Strings = {
       download_done: 'Завантаження завершено',
       link_copied: 'Посилання скопійовано',
     },
+    loading: 'Завантаження...',
+    lessons_progress: '{{done}} з {{total}} уроків',
     download_modal: {
       title: 'Завантаження',
       btn: 'Скасувати',
@@ -147,6 +149,9 @@ export const ua: Strings = {
     position: 'Позиція відтворення',
     position_value: '{{position}} з {{duration}}',
     back_to_page: 'Назад',
+  },
+  guide: {
+    pager: 'Знайомство із застосунком',
   },
   after_meditation: {
     title: 'Чудова робота',

@@ -1,21 +1,8 @@
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
 
-/** "force-cache": a copy on the device is used whenever one exists; "default": the usual rules. */
-export type PictureCachePolicy = 'force-cache' | 'default';
+import { cacheOf, type NetworkPictureProps } from './types';
 
-export interface NetworkPictureProps {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  cache?: PictureCachePolicy;
-  fit?: 'cover' | 'contain';
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  onError?: () => void;
-  /** Pictures are decoration unless given a name. */
-  accessibilityLabel?: string;
-  testID?: string;
-}
+export type { NetworkPictureProps, PictureCachePolicy, PictureMeaning } from './types';
 
 /** A picture from the network; the forced cache keeps it on disk as well as in memory. */
 export function NetworkPicture({
@@ -27,19 +14,27 @@ export function NetworkPicture({
   onLoadEnd,
   onError,
   accessibilityLabel,
+  decorative,
   testID,
 }: NetworkPictureProps) {
+  // A decorative picture is left out of the screen reader's walk altogether.
+  const spoken = decorative
+    ? ({
+        accessible: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const)
+    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const);
   return (
     <Image
       source={{ uri }}
       style={style}
       contentFit={fit}
-      cachePolicy={cache === 'force-cache' ? 'memory-disk' : undefined}
+      cachePolicy={cacheOf(cache)}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={onError}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      {...spoken}
       testID={testID}
     />
   );

@@ -47,7 +47,7 @@ export function ClosingPicture({ file, download, label }: ClosingPictureProps) {
           uri={uri}
           fit="contain"
           style={styles.picture}
-          accessibilityLabel={label || undefined}
+          {...(label ? { accessibilityLabel: label } : { decorative: true as const })}
           onError={() => setFailedUri(uri)}
           testID="after_meditation.picture"
         />

@@ -31,6 +31,7 @@ function OneCourseItemView({ lesson, position, onOpen }: OneCourseItemProps) {
       ? lesson.image_file
       : undefined;
   const label = `${LESSON_LABEL}${position + 1}`;
+  const lessonTitle = typeof lesson.title === 'string' ? lesson.title : '';
   const minutes = `${minutesOf(lesson.duration)} ${t('common.time.min')}`;
   const press = useCallback(() => onOpen(lesson), [lesson, onOpen]);
   const fail = useCallback(() => setFailed(true), []);
@@ -40,7 +41,7 @@ function OneCourseItemView({ lesson, position, onOpen }: OneCourseItemProps) {
       activeOpacity={0.8}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${minutes}`}
+      accessibilityLabel={[label, lessonTitle, minutes].filter(Boolean).join(', ')}
       accessibilityState={{ disabled: !enabled }}
       aria-disabled={!enabled}
       onPress={press}
@@ -50,7 +51,13 @@ function OneCourseItemView({ lesson, position, onOpen }: OneCourseItemProps) {
     >
       <View style={[styles.picture, !enabled && styles.dimmed]}>
         {uri && !failed ? (
-          <RemotePicture uri={uri} cache="force-cache" style={styles.fill} onError={fail} />
+          <RemotePicture
+            uri={uri}
+            accessibilityLabel={lessonTitle || label}
+            cache="force-cache"
+            style={styles.fill}
+            onError={fail}
+          />
         ) : (
           <ImgLoadError style={styles.fill} />
         )}

@@ -99,7 +99,11 @@ export const CategoriesCircleView = memo(function CategoriesCircleView() {
           <View style={StyleSheet.absoluteFill}>
             <SunMoon isDay={isDay} size={CENTRE_SIZE} />
           </View>
-          <TextApp accessibilityRole="header" style={[styles.title, { color: appTheme.white }]}>
+          <TextApp
+            accessibilityRole="header"
+            aria-level={2}
+            style={[styles.title, { color: appTheme.white }]}
+          >
             {t('modals.home_info.title')}
           </TextApp>
           <TextApp style={[styles.text, { color: appTheme.white }]}>

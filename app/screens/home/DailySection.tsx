@@ -16,7 +16,7 @@ export const DailySection = memo(function DailySection() {
   const daily = useSelector(selectDaily);
   return (
     <View style={styles.box} testID="home.daily">
-      <TextApp colored accessibilityRole="header" style={styles.title}>
+      <TextApp colored accessibilityRole="header" aria-level={2} style={styles.title}>
         {t('common.daily_meditation_title')}
       </TextApp>
       <MeditationItem item={daily} type="single" itemWidth="100%" />

@@ -17,7 +17,7 @@ export const GreetingUser = memo(function GreetingUser() {
   const hidden = useMemo(() => [styles.line, { color: appTheme.white }], [appTheme]);
   return (
     <View style={styles.box} testID="home.greeting">
-      <TextApp colored accessibilityRole="header" style={styles.line}>
+      <TextApp colored accessibilityRole="header" aria-level={1} style={styles.line}>
         {t(`greeting_user.${appTheme.name}`)}
       </TextApp>
       {name ? (

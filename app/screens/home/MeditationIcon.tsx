@@ -23,7 +23,7 @@ export const MeditationIcon = memo(function MeditationIcon({
     <View style={styles.box}>
       {withIcon ? <MeditationPicture isDay={isDay} size={76} /> : null}
       {withText ? (
-        <TextApp colored accessibilityRole="header" style={styles.label}>
+        <TextApp colored accessibilityRole="header" aria-level={2} style={styles.label}>
           {t('meditation_icon.meditations')}
         </TextApp>
       ) : null}

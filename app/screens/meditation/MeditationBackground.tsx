@@ -29,7 +29,9 @@ export function MeditationBackground({ item, downloaded }: { item: Item; downloa
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
-      {uri ? <NetworkPicture uri={uri} fit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? (
+        <NetworkPicture uri={uri} decorative fit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: appTheme.overlay_white(0.8) }]} />
     </View>
   );
