@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { isLoopbackBind } from './loopback';
 import { defaultHashWorkers } from './hashPool';
 
 export type SeedProfile = 'demo' | 'test';
@@ -20,6 +21,10 @@ export interface ServerConfig {
   webDir: string;
   /** Base address written into reset links; empty means the bound address. */
   publicUrl: string;
+  /** Origin of the API the web build calls when it was built with API_URL; empty: the page's own. */
+  appApiUrl: string;
+  /** Origin the web build reads video configurations from; empty: the page's own. */
+  vimeoPlayerHost: string;
   seedProfile: SeedProfile;
   corsOrigins: string[];
   bodyLimitBytes: number;
@@ -80,6 +85,22 @@ function boolSetting(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`Setting ${name} must be true or false, got "${raw}"`);
 }
 
+/** An http(s) address reduced to its origin, so it can stand in a security policy as it is. */
+function originSetting(env: Env, name: string): string {
+  const raw = textSetting(env, name, '');
+  if (raw === '') return '';
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`Setting ${name} must be an http or https address, got "${raw}"`);
+  }
+  return url.origin;
+}
+
 function rule(env: Env, prefix: string, limit: number, windowSeconds: number): RateLimitRule {
   return {
     limit: intSetting(env, `${prefix}_LIMIT`, limit, 1),
@@ -98,14 +119,17 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     min: intSetting(env, `APP_VERSION_${platform}_MIN`, 1),
     current: intSetting(env, `APP_VERSION_${platform}_CURRENT`, 1),
   });
+  const host = textSetting(env, 'HOST', '127.0.0.1');
   return {
-    host: textSetting(env, 'HOST', '127.0.0.1'),
+    host,
     port: intSetting(env, 'PORT', 4300),
     dataDir,
     database: textSetting(env, 'DATABASE', 'naveli.sqlite'),
     mediaDir: path.resolve(textSetting(env, 'MEDIA_DIR', path.join(dataDir, 'media'))),
     webDir: path.resolve(textSetting(env, 'WEB_DIR', path.join(repoRoot, 'dist'))),
     publicUrl: textSetting(env, 'PUBLIC_URL', '').replace(/\/+$/, ''),
+    appApiUrl: originSetting(env, 'API_URL'),
+    vimeoPlayerHost: originSetting(env, 'VIMEO_PLAYER_HOST'),
     seedProfile,
     corsOrigins: textSetting(env, 'CORS_ORIGINS', '')
       .split(',')
@@ -120,7 +144,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     demoPassword: textSetting(env, 'DEMO_PASSWORD', 'naveli-demo-1234'),
     resetTokenTtlMinutes: intSetting(env, 'RESET_TOKEN_TTL_MINUTES', 60, 1),
     sessionIdleDays: intSetting(env, 'SESSION_IDLE_DAYS', 90, 1),
-    devPages: boolSetting(env, 'DEV_PAGES', true),
+    // The outbox hands out reset links: on by default only while nobody else can connect.
+    devPages: boolSetting(env, 'DEV_PAGES', isLoopbackBind(host)),
     logLevel: textSetting(env, 'LOG_LEVEL', 'info'),
     rateLimits: {
       ip: rule(env, 'RATE_LIMIT_IP', 1200, 60),

@@ -1,4 +1,5 @@
 /** Tiny HTML pages the server itself shows: password reset, development outbox, missing web build. */
+import crypto from 'node:crypto';
 
 export function escapeHtml(value: string): string {
   return value
@@ -9,15 +10,7 @@ export function escapeHtml(value: string): string {
     .replace(/'/g, '&#39;');
 }
 
-export function layout(title: string, body: string, lang = 'he'): string {
-  const dir = lang === 'he' ? 'rtl' : 'ltr';
-  return `<!doctype html>
-<html lang="${lang}" dir="${dir}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+const PAGE_STYLE = `
   body { font-family: system-ui, sans-serif; background: #f4f1ec; color: #2b3a55; margin: 0; }
   main { max-width: 32rem; margin: 3rem auto; background: #fff; padding: 2rem; border-radius: 12px; }
   h1 { font-size: 1.4rem; margin-top: 0; }
@@ -28,7 +21,34 @@ export function layout(title: string, body: string, lang = 'he'): string {
   table { border-collapse: collapse; width: 100%; }
   td, th { border-bottom: 1px solid #ddd; padding: .4rem; text-align: start; vertical-align: top; }
   pre { white-space: pre-wrap; margin: 0; }
-</style>
+`;
+
+// The one style element is allowed by its hash; these pages run no script and load nothing.
+const PAGE_POLICY = [
+  "default-src 'none'",
+  `style-src 'sha256-${crypto.createHash('sha256').update(PAGE_STYLE, 'utf8').digest('base64')}'`,
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+/** Headers of every page here; reset pages hold a secret in their address, hence no referrer. */
+export const PAGE_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Content-Security-Policy': PAGE_POLICY,
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+} as const;
+
+export function layout(title: string, body: string, lang = 'he'): string {
+  const dir = lang === 'he' ? 'rtl' : 'ltr';
+  return `<!doctype html>
+<html lang="${lang}" dir="${dir}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${PAGE_STYLE}</style>
 </head>
 <body><main>${body}</main></body>
 </html>`;
