@@ -15,7 +15,11 @@ interface Fixtures {
   server: RunningServer;
   /** Saves a screenshot for people to look at, under e2e/out/screenshots. */
   snap: (name: string) => Promise<void>;
+  /** Content-Security-Policy violations of the test's pages; any one fails the test. */
+  policyViolations: string[];
 }
+
+type ViolationWindow = Window & { __reportPolicyViolation?: (line: string) => Promise<void> };
 
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
@@ -42,6 +46,39 @@ export const test = base.extend<Fixtures>({
       await page.screenshot({ path: path.join(SCREENSHOTS_DIR, `${name}.png`) });
     });
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      // A binding rather than a list in the page, so a page navigated away from keeps its report.
+      await context.exposeBinding('__reportPolicyViolation', (_source, line: string) => {
+        violations.push(line);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const blocked = event.blockedURI || '(inline)';
+            const from = event.sourceFile ? `, from ${event.sourceFile}:${event.lineNumber}` : '';
+            void (window as ViolationWindow).__reportPolicyViolation?.(
+              `${event.effectiveDirective} blocked ${blocked} (page ${event.documentURI}${from})`,
+            );
+          },
+          true,
+        );
+      });
+      // The sandboxed frame of server HTML runs no script, so its violations reach only the console.
+      context.on('console', (message) => {
+        if (/violates the following Content Security Policy/.test(message.text())) {
+          violations.push(message.text());
+        }
+      });
+      await use(violations);
+      // A round trip to each page delivers reports still on their way.
+      for (const page of context.pages()) await page.evaluate(() => 0).catch(() => undefined);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Signs in through the API, as the app would, and gives the login token. */
