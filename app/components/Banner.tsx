@@ -46,7 +46,7 @@ function BannerView({ currentNav }: { currentNav: string }) {
         <TextApp
           accessibilityRole="header"
           aria-level={1}
-          style={[styles.slogan, { color: appTheme.main }, kids && styles.lower]}
+          style={[styles.slogan, appTheme.textOnArt, kids && styles.lower]}
         >
           {t(`banner.${key}`)}
         </TextApp>

@@ -25,7 +25,11 @@ export function CategorieHeader({ title }: { title?: string }) {
         numberOfLines={2}
         accessibilityRole="header"
         aria-level={1}
-        style={[globalStyles.text_30_44_bold, { maxWidth: (appTheme.widthDevice * 2) / 3 }]}
+        style={[
+          globalStyles.text_30_44_bold,
+          appTheme.textOnArt,
+          { maxWidth: (appTheme.widthDevice * 2) / 3 },
+        ]}
       >
         {title ?? ''}
       </TextApp>

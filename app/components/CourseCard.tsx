@@ -64,7 +64,7 @@ function CourseCardView({ item, index }: CourseCardProps) {
           <ImgLoadError style={styles.fill} />
         )}
         <View style={themed.band}>
-          <TextApp style={styles.counter}>{`${done} / ${total}`}</TextApp>
+          <TextApp style={[styles.counter, appTheme.textOnArt]}>{`${done} / ${total}`}</TextApp>
           <View style={styles.barClip}>
             <ProgressSVG width="106%" progress={progressOf(item)} meaning={meaning} />
           </View>
@@ -104,7 +104,7 @@ const themedStyles = (theme: Theme) =>
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', borderRadius: 15 },
-  counter: { color: '#fff', fontSize: 13, lineHeight: 16, textAlign: 'center' },
+  counter: { fontSize: 13, lineHeight: 16, textAlign: 'center', alignSelf: 'center' },
   barClip: { overflow: 'hidden', direction: 'ltr' },
   title: { marginTop: 10, fontSize: 16, lineHeight: 22, alignSelf: 'flex-start' },
 });

@@ -60,7 +60,11 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
             {getIcon(route.name, focused, onPress)}
             <TextApp
               colored
-              style={[globalStyles.text_13_20, styles.label, { opacity: focused ? 1 : 0.5 }]}
+              style={[
+                globalStyles.text_13_20,
+                styles.label,
+                !focused && { color: appTheme.label_muted },
+              ]}
             >
               {label}
             </TextApp>

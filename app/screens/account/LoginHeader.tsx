@@ -21,7 +21,7 @@ export function LoginHeader({ theme, text }: { theme: Theme; text: string }) {
     return {
       band: { height: 200 * scaleY },
       logo: { top: 22 * scaleY, left: 75 * scaleX },
-      text: { top: 80 * scaleY, left: 75 * scaleX, color: theme.main },
+      text: { top: 80 * scaleY, left: 75 * scaleX, ...theme.textOnArt },
     };
   }, [theme]);
   return (

@@ -64,8 +64,8 @@ function OneCourseItemView({ lesson, position, onOpen }: OneCourseItemProps) {
       </View>
       {enabled ? <View style={styles.shade} /> : null}
       <View style={styles.texts}>
-        <TextApp style={styles.label}>{label}</TextApp>
-        <TextApp style={styles.minutes}>{minutes}</TextApp>
+        <TextApp style={[styles.label, appTheme.textOnArt]}>{label}</TextApp>
+        <TextApp style={[styles.minutes, appTheme.textOnArt]}>{minutes}</TextApp>
       </View>
     </TouchableOpacity>
   );
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', borderRadius: 12 },
   shade: { ...cover, borderRadius: 12, backgroundColor: 'rgba(0,0,0, 0.1)' },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 2 },
-  label: { color: '#fff', fontSize: 24, lineHeight: 32, fontWeight: 'bold' },
-  minutes: { color: '#fff', fontSize: 16, lineHeight: 22, fontWeight: 'bold' },
+  label: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', alignSelf: 'flex-start' },
+  minutes: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', alignSelf: 'flex-start' },
 });

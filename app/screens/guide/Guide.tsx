@@ -161,7 +161,7 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
     moveTo(positionAtPage(platform, page));
   });
 
-  const label = [globalStyles.text_20_26, { color: appTheme.main }];
+  const label = [globalStyles.text_20_26, appTheme.textOnArt];
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="guide">
