@@ -14,7 +14,7 @@ import { loadConfig, type ServerConfig } from './config';
 import { isSeeded, openDatabase, type Db } from './db';
 import { isLoopbackAddress, isLoopbackHostHeader } from './loopback';
 import { HashPool, HashQueueFullError } from './hashPool';
-import { MediaStore, MediaUnavailableError } from './mediaStore';
+import { MediaStore, MediaUnavailableError, type MediaHooks } from './mediaStore';
 import {
   missingWebBuild,
   outboxPage,
@@ -38,12 +38,14 @@ export type StartOptions = Partial<Omit<ServerConfig, 'rateLimits'>> & {
   rateLimits?: Partial<ServerConfig['rateLimits']>;
   /** Where log lines go; standard output when absent. */
   logStream?: { write(line: string): void };
+  mediaHooks?: MediaHooks;
 };
 
 export interface RunningServer {
   url: string;
   config: ServerConfig;
   db: Db;
+  media: MediaStore;
   close(): Promise<void>;
 }
 
@@ -62,7 +64,7 @@ function validHost(host: string | undefined): host is string {
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const { logStream, ...settings } = options;
+  const { logStream, mediaHooks, ...settings } = options;
   const base = loadConfig();
   const config: ServerConfig = {
     ...base,
@@ -82,6 +84,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // reused by a client that reaches a later server on the same port.
     forceCloseConnections: true,
     trustProxy: false,
+    // Addresses the router cannot decode (a broken escape) get our error shape, not fastify's.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      (reply as FastifyReply)
+        .code(status)
+        .send({ message: status >= 500 ? 'Server Error' : 'Bad Request' });
+    },
     logger: {
       level: config.logLevel,
       ...(logStream ? { stream: logStream } : {}),
@@ -101,7 +110,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   let boundUrl = '';
   const accounts = new Accounts(db, config.sessionIdleDays);
   const catalogue = new CatalogueView(db);
-  const media = new MediaStore(db, config.mediaDir);
+  const media = new MediaStore(db, config.mediaDir, mediaHooks);
   const social = new SocialVerifier(config, (message) => app.log.warn(message));
   const limiters = {
     ip: new RateLimiter(config.rateLimits.ip),
@@ -254,7 +263,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   // ---------- media and the video stand-in ----------
 
   app.get('/media/*', async (request, reply) => {
-    const relative = (request.params as Record<string, string>)['*'];
+    // Undecoded, so an escaped spelling of a name is not a second way to ask for it.
+    const relative = request.url.split('?')[0].slice('/media/'.length);
     let file: string | null;
     try {
       file = await media.fileFor(relative);
@@ -451,9 +461,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     url: boundUrl,
     config,
     db,
+    media,
     close: async () => {
       await app.close();
       await hashes.close();
+      await media.close();
       db.close();
     },
   };

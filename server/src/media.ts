@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -27,12 +28,38 @@ export function findOnPath(tool: string): string | null {
   return found;
 }
 
+// Aborted when the server closes, so no tool outlives it.
+const stopTools = new AbortController();
+
+export function stopRunningTools(): void {
+  stopTools.abort();
+}
+
 function run(file: string, args: string[], timeoutMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    execFile(file, args, { timeout: timeoutMs, maxBuffer: 1024 * 1024 }, (error) =>
-      error ? reject(error) : resolve(),
+    execFile(
+      file,
+      args,
+      { timeout: timeoutMs, maxBuffer: 1024 * 1024, signal: stopTools.signal },
+      (error) => (error ? reject(error) : resolve()),
     );
   });
+}
+
+/** A name no other render picks, beside the final file so the rename stays on one disk. */
+function scratchName(base: string): string {
+  return `${base}.${process.pid}.${randomBytes(6).toString('hex')}.tmp`;
+}
+
+function writeAtomically(target: string, data: Buffer): void {
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  const temporary = scratchName(target);
+  try {
+    fs.writeFileSync(temporary, data);
+    fs.renameSync(temporary, target);
+  } finally {
+    fs.rmSync(temporary, { force: true });
+  }
 }
 
 // ---------- audio ----------
@@ -127,7 +154,8 @@ function bells(seconds: number, id: number): Float32Array {
 async function speak(text: string, id: number, tmpDir: string): Promise<Float32Array | null> {
   const espeak = findOnPath('espeak-ng');
   if (!espeak || !text) return null;
-  const file = path.join(tmpDir, `speech-${id}-${process.pid}-${Date.now()}.wav`);
+  // The voice and music renditions of one item may speak at the same time.
+  const file = `${scratchName(path.join(tmpDir, `speech-${id}`))}.wav`;
   const voice = /[\u0590-\u05FF]/.test(text) ? 'he' : 'en';
   try {
     await run(espeak, ['-v', voice, '-s', '130', '-w', file, text], 20000);
@@ -385,5 +413,36 @@ export async function renderVideo(outDir: string, seconds: number): Promise<bool
     return true;
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+// ---------- one render, as the worker runs it ----------
+
+export type RenderJob =
+  | {
+      kind: 'audio';
+      target: string;
+      id: number;
+      seconds: number;
+      speech: string;
+      withMusic: boolean;
+      tmpDir: string;
+    }
+  | { kind: 'picture'; target: string; width: number; height: number; seedNumber: number }
+  | { kind: 'video'; dir: string; seconds: number };
+
+/** Makes one file, or a video's whole rendition; false when a tool it needs is missing. */
+export async function render(job: RenderJob): Promise<boolean> {
+  switch (job.kind) {
+    case 'audio': {
+      const voice = await renderVoice(job.id, job.seconds, job.speech, job.tmpDir);
+      writeAtomically(job.target, encodeWav(job.withMusic ? mixWithMusic(voice, job.id) : voice));
+      return true;
+    }
+    case 'picture':
+      writeAtomically(job.target, drawPicture(job.width, job.height, job.seedNumber));
+      return true;
+    case 'video':
+      return renderVideo(job.dir, job.seconds);
   }
 }

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const TYPES: Record<string, string> = {
@@ -37,7 +38,10 @@ function parseRange(
   size: number,
 ): { start: number; end: number } | null | 'invalid' {
   if (!header) return null;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  // A unit we do not know is ignored, and the whole file sent.
+  const unit = /^\s*([^=\s]+)\s*=/.exec(header)?.[1];
+  if (unit && unit.toLowerCase() !== 'bytes') return null;
+  const match = /^bytes=(\d*)-(\d*)$/i.exec(header.trim());
   // Several ranges at once are legal but rare; answering with the whole file is allowed.
   if (!match) return header.includes(',') ? null : 'invalid';
   const [, from, to] = match;
@@ -82,10 +86,15 @@ export function sendFile(
       .code(206)
       .header('Content-Range', `bytes ${range.start}-${range.end}/${stat.size}`)
       .header('Content-Length', String(range.end - range.start + 1));
-    if (request.method === 'HEAD') return reply.send();
+    if (request.method === 'HEAD') return sendHead(reply);
     return reply.send(fs.createReadStream(file, { start: range.start, end: range.end }));
   }
   reply.header('Content-Length', String(stat.size));
-  if (request.method === 'HEAD') return reply.send();
+  if (request.method === 'HEAD') return sendHead(reply);
   return reply.send(fs.createReadStream(file));
+}
+
+/** Fastify's HEAD routes write "Content-Length: 0" for no body, but keep ours for a stream. */
+function sendHead(reply: FastifyReply): FastifyReply {
+  return reply.send(Readable.from([]));
 }

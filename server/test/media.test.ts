@@ -66,6 +66,41 @@ describe('audio', () => {
   });
 });
 
+describe('replies to HEAD, other range units and broken escapes', () => {
+  const picture = '/media/items/1/image.png';
+
+  test.each([
+    ['HEAD', {}, 200, 'whole'],
+    ['HEAD', { Range: 'bytes=0-9' }, 206, 10],
+    ['GET', { Range: 'items=0-9' }, 200, 'whole'],
+    ['GET', { Range: 'lines=0-' }, 200, 'whole'],
+    ['HEAD', { Range: 'seconds=1-2' }, 200, 'whole'],
+    ['GET', { Range: 'Bytes=0-9' }, 206, 10],
+  ] as const)(
+    '%s with %j answers %i and the real length',
+    async (method, headers, status, length) => {
+      const whole = Buffer.from(await (await fetch(`${server.url}${picture}`)).arrayBuffer());
+      const response = await fetch(`${server.url}${picture}`, { method, headers });
+      expect(response.status).toBe(status);
+      const expected = length === 'whole' ? whole.length : length;
+      expect(response.headers.get('content-length')).toBe(String(expected));
+      const body = Buffer.from(await response.arrayBuffer());
+      expect(body.length).toBe(method === 'HEAD' ? 0 : expected);
+      if (method === 'GET') expect(body.equals(whole.subarray(0, expected))).toBe(true);
+    },
+  );
+
+  test.each(['/media/%E0%A4%A', '/%zz', '/media/items/%zz/voice.wav', '/api/%E0%A4%A'])(
+    "%s gets the server's own error reply",
+    async (pathname) => {
+      const reply = await server.get(pathname);
+      expect(reply.status).toBe(400);
+      expect(reply.headers.get('content-type')).toContain('application/json');
+      expect(reply.body).toEqual({ message: 'Bad Request' });
+    },
+  );
+});
+
 describe('pictures and unknown media', () => {
   test('item pictures are PNG images', async () => {
     const response = await fetch(items[0].image_file);
