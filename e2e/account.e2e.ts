@@ -131,7 +131,7 @@ test.describe('password reset', () => {
     const newPassword = 'a-new-password-42';
     await openSignIn(page, server.url);
     await field(page, T.email).fill(address);
-    await page.getByRole('link', { name: T.forgot }).click();
+    await page.getByRole('button', { name: T.forgot }).click();
     await answerAlert(page, address);
 
     await expect

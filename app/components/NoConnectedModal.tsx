@@ -8,6 +8,7 @@ import { restartApp } from '../platform/restart';
 import { themeFacade } from '../theme/themeFacade';
 
 import { TextApp } from './TextApp';
+import { TextLink } from './TextLink';
 import { withNetworkProvider } from './withNetworkProvider';
 
 // The same word in every language: whoever reads it may not read the app's language.
@@ -29,19 +30,17 @@ function NoConnectedNotice() {
     [appTheme],
   );
 
+  const openDownloads = () => navigation?.navigate('downloaded' as never);
+
   // Not yet known counts as online: the notice only speaks once the network is known to be off.
   if (connected !== false) return null;
   return (
     <View style={[styles.layer, themed.layer]} testID="network.notice">
       <View style={[styles.box, themed.box]} accessibilityRole="alert">
         <TextApp style={styles.message}>{t('modals.network_dis')}</TextApp>
-        <TouchableOpacity
-          accessibilityRole="link"
-          onPress={() => navigation?.navigate('downloaded' as never)}
-          style={styles.linkBox}
-        >
-          <TextApp style={[styles.link, themed.link]}>{t('modals.go_to_downloads')}</TextApp>
-        </TouchableOpacity>
+        <TextLink onPress={openDownloads} style={[styles.link, styles.linkBox, themed.link]}>
+          {t('modals.go_to_downloads')}
+        </TextLink>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={RESTART_LABEL}

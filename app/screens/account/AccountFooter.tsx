@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TextApp } from '../../components/TextApp';
+import { TextLink } from '../../components/TextLink';
 import type { Theme } from '../../theme/createTheme';
 
 /** The fixed line under both views: a question and the link that switches view. */
@@ -25,15 +26,9 @@ export function AccountFooter({
         <TextApp colored style={styles.text}>
           {question}
         </TextApp>
-        <TextApp
-          colored
-          role="link"
-          accessibilityRole="link"
-          onPress={onPress}
-          style={[styles.text, styles.link]}
-        >
+        <TextLink colored onPress={onPress} style={[styles.text, styles.link]}>
           {link}
-        </TextApp>
+        </TextLink>
       </View>
     </SafeAreaView>
   );

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { pressOnKeys } from '../../platform/keys';
 import { themeFacade } from '../../theme/themeFacade';
 
 export interface CheckBoxProps {
@@ -14,9 +15,11 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-/** One acceptance row: a square box that flips on a press, followed by its text. */
+/** One acceptance row: a square box that flips on a press, Enter or Space, followed by its text. */
 export function CheckBox({ checked, onToggle, label, children, testID }: CheckBoxProps) {
   const { appTheme } = themeFacade();
+  // Enter already presses it; Space, which ticks a browser's own check box, is left to us.
+  const space = useMemo(() => pressOnKeys(onToggle, [' ']), [onToggle]);
   const boxStyle = useMemo(
     () => [
       styles.box,
@@ -33,6 +36,7 @@ export function CheckBox({ checked, onToggle, label, children, testID }: CheckBo
         accessibilityState={{ checked }}
         aria-checked={checked}
         onPress={onToggle}
+        {...space}
         hitSlop={10}
         testID={testID}
         style={boxStyle}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { TextApp } from '../../components/TextApp';
+import { TextLink } from '../../components/TextLink';
 import { setCheckBoxData } from '../../store/actions/user';
 import type { CheckboxData } from '../../store/types';
 import { themeFacade } from '../../theme/themeFacade';
@@ -79,25 +80,13 @@ export function CheckBoxes({
       >
         <TextApp colored style={textStyle}>
           {`${agree} `}
-          <TextApp
-            colored
-            role="link"
-            accessibilityRole="link"
-            style={linkStyle}
-            onPress={() => openPage(texts.terms, termsTitle)}
-          >
+          <TextLink colored style={linkStyle} onPress={() => openPage(texts.terms, termsTitle)}>
             {termsLink}
-          </TextApp>
+          </TextLink>
           {` ${and}`}
-          <TextApp
-            colored
-            role="link"
-            accessibilityRole="link"
-            style={linkStyle}
-            onPress={() => openPage(texts.privacy, privacyTitle)}
-          >
+          <TextLink colored style={linkStyle} onPress={() => openPage(texts.privacy, privacyTitle)}>
             {privacyLink}
-          </TextApp>
+          </TextLink>
         </TextApp>
       </CheckBox>
       <CheckBox checked={record.send_email} onToggle={() => flip('send_email')} label={tips}>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MainBtn } from '../../components/MainBtn';
-import { TextApp } from '../../components/TextApp';
+import { TextLink } from '../../components/TextLink';
 
 import { CredentialFields } from './CredentialFields';
 import { IntroLines } from './IntroLines';
@@ -26,15 +26,10 @@ export function Login(props: LoginViewProps) {
         onPassword={props.setPassword}
         onSubmit={props.submit}
       />
-      <TextApp
-        colored
-        role="link"
-        accessibilityRole="link"
-        onPress={props.again}
-        style={styles.forgot}
-      >
+      {/* It sends the reset e-mail here and now: an action, so a button to screen readers. */}
+      <TextLink colored kind="button" onPress={props.again} style={styles.forgot}>
         {t('login_screen.forgotPassword')}
-      </TextApp>
+      </TextLink>
       <MainBtn
         text={t('login_screen.loginButton')}
         onPress={props.submit}

@@ -8,6 +8,7 @@ import { MainBtn } from '../../components/MainBtn';
 import { MainInputText } from '../../components/MainInputText';
 import { MainSelect } from '../../components/MainSelect';
 import { TextApp } from '../../components/TextApp';
+import { TextLink } from '../../components/TextLink';
 import { ViewContainer } from '../../components/ViewContainer';
 import type { Theme } from '../../theme/createTheme';
 
@@ -161,9 +162,9 @@ export function RegisterNextForm({
               </TextApp>
             </View>
           )}
-          <TextApp colored role="link" accessibilityRole="link" onPress={back} style={styles.back}>
+          <TextLink colored onPress={back} style={styles.back}>
             {t('login_page.text_6')}
-          </TextApp>
+          </TextLink>
         </View>
       </ViewContainer>
     </View>
