@@ -18,6 +18,20 @@ const button = (label: string) => {
 };
 const press = (label: string) => act(() => button(label).click());
 const show = (...args: Parameters<typeof alert.show>) => act(() => alert.show(...args));
+const escape = () =>
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  });
+
+/** A button on the page behind the dialog, outside the host. */
+function opener(label: string) {
+  const element = document.createElement('button');
+  element.textContent = label;
+  document.body.appendChild(element);
+  openers.push(element);
+  return element;
+}
+let openers: HTMLElement[] = [];
 
 beforeEach(() => {
   host = document.createElement('div');
@@ -32,6 +46,8 @@ afterEach(() => {
     act(() => buttons()[0].click());
   act(() => root.unmount());
   host.remove();
+  openers.forEach((element) => element.remove());
+  openers = [];
 });
 
 describe('the web alert dialog', () => {
@@ -88,6 +104,75 @@ describe('the web alert dialog', () => {
     });
     expect(dialogs()).toHaveLength(left);
     expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+  });
+
+  test.each([
+    ['Tab from the last button', 'Other', false, 'Fine'],
+    ['Shift+Tab from the first button', 'Fine', true, 'Other'],
+    ['Tab from the first button', 'Fine', false, 'Other'],
+  ])('the keyboard stays in the dialog: %s', (_name, from, shiftKey, to) => {
+    const behind = opener('behind');
+    show('', 'Saved', [{ text: 'Fine' }, { text: 'Other' }]);
+    act(() => button(from).focus());
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey }));
+    });
+    expect(document.activeElement).toBe(button(to));
+    expect(document.activeElement).not.toBe(behind);
+  });
+
+  test('focus moved behind the dialog comes back to it', () => {
+    const behind = opener('behind');
+    show('', 'Saved', [{ text: 'Fine' }]);
+    act(() => behind.focus());
+    expect(document.activeElement).toBe(button('Fine'));
+  });
+
+  test.each([
+    ['a button press', () => press('Fine')],
+    ['Escape, where it may be dismissed', () => escape()],
+  ])('after %s the keyboard goes back to what opened the alert', (_name, close) => {
+    const behind = opener('Open');
+    act(() => behind.focus());
+    show('', 'Saved', [{ text: 'Fine' }], { cancelable: true });
+    expect(document.activeElement).toBe(button('Fine'));
+    close();
+    expect(dialogs()).toHaveLength(0);
+    expect(document.activeElement).toBe(behind);
+  });
+
+  test('a run of queued alerts hands the keyboard back once, after the last', () => {
+    const behind = opener('Open');
+    act(() => behind.focus());
+    show('', 'first', [{ text: 'OK' }]);
+    show('', 'second', [{ text: 'Next' }]);
+    press('OK');
+    expect(document.activeElement).toBe(button('Next'));
+    press('Next');
+    expect(document.activeElement).toBe(behind);
+  });
+
+  test.each([
+    [
+      'a cancel-style button',
+      [{ text: 'Later', style: 'cancel' as const }, { text: 'Update' }],
+      {},
+      0,
+      'Later',
+    ],
+    ['no cancel and not cancelable', [{ text: 'Update' }], {}, 1, null],
+    ['cancelable', [{ text: 'Update' }], { cancelable: true }, 0, null],
+  ])('Escape on an alert with %s', (_name, shown, options, left, pressed) => {
+    const ran: string[] = [];
+    show(
+      '',
+      'Update now',
+      shown.map((entry) => ({ ...entry, onPress: () => ran.push(entry.text) })),
+      options,
+    );
+    escape();
+    expect(dialogs()).toHaveLength(left);
+    expect(ran).toEqual(pressed ? [pressed] : []);
   });
 
   test('an alert without buttons still gets one that closes it', () => {

@@ -25,17 +25,58 @@ export function AlertHost() {
   const theme = useProvidedTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const firstButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
+  // What had the keyboard before the first of a run of alerts; it gets it back after the last.
+  const opener = useRef<HTMLElement | null>(null);
+  const open = current !== null;
 
   useEffect(() => {
-    if (!current) return;
+    if (!open) return undefined;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    return () => {
+      const back = opener.current;
+      opener.current = null;
+      // Unless the alert's button took the user elsewhere, or the opener went away with its screen.
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if (back?.isConnected && !back.closest('[inert]') && lost) back.focus();
+    };
+  }, [open]);
+
+  useEffect(() => {
+    if (!current) return undefined;
+    const box = dialog.current as unknown as HTMLElement | null;
     // Keyboard and screen-reader users land on the dialog, not behind it.
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
-    if (!current.options.cancelable) return;
+    const cancel = current.buttons.find((button) => button.style === 'cancel');
+    const stops = () => [...(box?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])];
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') queue.dismiss(current.id);
+      if (event.key === 'Escape') {
+        // Escape is a cancel: the caller's dismissal, or the button that only closes the alert.
+        if (current.options.cancelable) queue.dismiss(current.id);
+        else if (cancel) queue.press(current.id, cancel);
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      // The keyboard goes round the dialog's buttons, never to the screen behind it.
+      const buttons = stops();
+      if (buttons.length === 0) return;
+      event.preventDefault();
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at === -1 ? 0 : (at + step + buttons.length) % buttons.length;
+      buttons[next].focus();
+    };
+    // Whatever else takes the focus (a click behind the backdrop, a script) hands it back.
+    const onFocusIn = (event: FocusEvent) => {
+      if (box && event.target instanceof Node && !box.contains(event.target)) stops()[0]?.focus();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', onFocusIn);
+    };
   }, [current]);
 
   if (!current) return null;
@@ -50,6 +91,7 @@ export function AlertHost() {
         onPress={() => queue.dismiss(current.id)}
       />
       <View
+        ref={dialog}
         role="alertdialog"
         aria-modal
         aria-labelledby={current.title ? titleId : undefined}
