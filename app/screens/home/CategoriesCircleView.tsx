@@ -49,7 +49,7 @@ function PurposeCircle({ purpose, size, theme, onOpen }: CircleProps) {
       onPress={() => onOpen(purpose)}
       style={[styles.circle, box]}
     >
-      <TextApp colored style={styles.purpose} numberOfLines={3}>
+      <TextApp colored style={[styles.purpose, theme.textOnArt]} numberOfLines={3}>
         {purpose.purpose ?? ''}
       </TextApp>
     </TouchableOpacity>
@@ -102,13 +102,11 @@ export const CategoriesCircleView = memo(function CategoriesCircleView() {
           <TextApp
             accessibilityRole="header"
             aria-level={2}
-            style={[styles.title, { color: appTheme.white }]}
+            style={[styles.title, appTheme.textOnArt]}
           >
             {t('modals.home_info.title')}
           </TextApp>
-          <TextApp style={[styles.text, { color: appTheme.white }]}>
-            {t('modals.home_info.text')}
-          </TextApp>
+          <TextApp style={[styles.text, appTheme.textOnArt]}>{t('modals.home_info.text')}</TextApp>
         </View>
       </View>
       <View style={[styles.sidesRow, styles.overlap]}>
