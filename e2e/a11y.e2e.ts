@@ -18,6 +18,8 @@ interface Scan {
   view: string;
   /** Rule id to the number of elements that break it. */
   violations: Record<string, number>;
+  /** Rule id to what axe says of each element, for the file kept beside the screenshots. */
+  details: Record<string, string[]>;
 }
 
 interface Setting {
@@ -37,6 +39,12 @@ async function scan(page: Page, view: string, { skipFrames = false } = {}): Prom
   return {
     view,
     violations: Object.fromEntries(violations.map((rule) => [rule.id, rule.nodes.length])),
+    details: Object.fromEntries(
+      violations.map((rule) => [
+        rule.id,
+        rule.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+      ]),
+    ),
   };
 }
 
