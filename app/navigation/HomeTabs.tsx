@@ -10,9 +10,12 @@ import { autoLogin } from '../store/actions/user';
 import { FirstLoad } from './FirstLoad';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
+import { tabScreenLayout } from './screenLayouts';
 import { HomeScreen, KidsScreen, MeditationsScreen, MoreScreen, SleepScreen } from './screens';
+import { TAB_BAR_POSITION } from './tabBarPlacement';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const SCREEN_OPTIONS = { headerShown: false, tabBarPosition: TAB_BAR_POSITION };
 
 /** How long the loading cover may stand while online before it offers to try again. */
 export const LOADING_RETRY_AFTER_MS = 20_000;
@@ -53,7 +56,8 @@ export function HomeTabs() {
     <View style={styles.fill}>
       <Tab.Navigator
         tabBar={(props) => (isLoading ? null : <MyTabBar {...props} />)}
-        screenOptions={{ headerShown: false }}
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={tabScreenLayout}
       >
         <Tab.Screen name="home">{renderHome}</Tab.Screen>
         <Tab.Screen name="kids" component={KidsScreen} />

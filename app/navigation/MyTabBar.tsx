@@ -10,6 +10,7 @@ import { globalStyles } from '../theme/globalStyles';
 import { themeFacade } from '../theme/themeFacade';
 
 import { getIcon } from './getIcon';
+import { TAB_BAR_ORDER } from './tabBarPlacement';
 
 /** The bottom tabs: icon and label per tab, hidden while the guide owns the screen. */
 export function MyTabBar({ state, navigation }: BottomTabBarProps) {
@@ -24,6 +25,7 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
       role="tablist"
       style={[
         styles.bar,
+        TAB_BAR_ORDER,
         {
           backgroundColor: appTheme.white,
           shadowColor: appTheme.black,

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { stackScreenLayout } from './screenLayouts';
 import type { SignedInParamList } from './routes';
 import {
   AboutScreen,
@@ -17,7 +18,11 @@ const Stack = createNativeStackNavigator<SignedInParamList>();
 
 export function SignedInStack() {
   return (
-    <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="main"
+      screenOptions={{ headerShown: false }}
+      screenLayout={stackScreenLayout}
+    >
       <Stack.Screen name="main" component={HomeTabs} />
       <Stack.Screen name="guide" component={GuideScreen} />
       <Stack.Screen name="meditation" component={MeditationScreen} />

@@ -14,6 +14,7 @@ import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
+import { tabScreenLayout } from '../../navigation/screenLayouts';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 
 import { CategoryListForScreen, type TopTabParams } from './CategoryListForScreen';
@@ -119,6 +120,7 @@ function CategoryWithTopNavView({
             initialRouteName={initial}
             initialLayout={{ width: appTheme.widthDevice }}
             screenOptions={screenOptions}
+            screenLayout={tabScreenLayout}
             tabBar={(props) => <TopTabBar {...props} routeName={routeName} />}
           >
             {tabs.map((tab) => (
