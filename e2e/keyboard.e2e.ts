@@ -88,6 +88,8 @@ async function openHome(page: Page, server: RunningServer) {
   await page.goto(server.url);
   const popUp = page.getByTestId('popup.card');
   await expect(popUp).toBeVisible();
+  // The server's pop-up is a dialog with a name, holding the keyboard until it is closed.
+  await expect(page.getByRole('dialog', { name: 'הודעה' })).toBeVisible();
   await popUp.getByRole('button', { name: 'סגירה' }).click();
   await expect(popUp).toHaveCount(0);
   await expect(page.getByTestId('home.banners')).toBeAttached();

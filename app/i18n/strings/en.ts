@@ -36,6 +36,7 @@ export const en: Strings = {
     go_to_downloads: 'Go to my saved items',
     somethingWrong: 'Something went wrong',
     take_breath: 'Take a deep breath',
+    server_popup: 'Message',
     home_info: {
       title: 'How would you like to feel today?',
       text: 'Press the option the best reflects your feeling',

@@ -34,6 +34,7 @@ export const he = {
     go_to_downloads: 'למעבר לפריטים השמורים שלי',
     somethingWrong: 'משהו השתבש',
     take_breath: 'קחו נשימה עמוקה',
+    server_popup: 'הודעה',
     home_info: {
       title: 'איך היית רוצה להרגיש היום?',
       text: 'לחצו על האפשרות שהכי משקפת את תחושתכם',

@@ -36,6 +36,7 @@ export const it: Strings = {
     go_to_downloads: 'Vai ai miei contenuti salvati',
     somethingWrong: 'Qualcosa è andato storto',
     take_breath: 'Fai un respiro profondo',
+    server_popup: 'Messaggio',
     home_info: {
       title: 'Come vorresti sentirti oggi?',
       text: "Tocca l'opzione che rispecchia meglio come ti senti",

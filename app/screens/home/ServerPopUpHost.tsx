@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { getData } from '../../api/getData';
 import type { PopUp } from '../../api/types';
 import { ServerModal } from '../../components/ServerModal';
+import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
 import type { RootState } from '../../store/types';
 import { themeFacade } from '../../theme/themeFacade';
@@ -22,6 +23,7 @@ export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }
   const apiToken = useSelector(selectToken);
   const allData = useSelector(selectAllData);
   const { appTheme } = themeFacade();
+  const { t } = useLocaleFacade();
   const [allowed, setAllowed] = useState(true);
   // A modal would cover whatever screen lies above the home, as after opening an item's address.
   const focused = useIsFocused();
@@ -57,6 +59,8 @@ export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }
       transparent
       animationType="fade"
       visible
+      // The pop-up has no title of its own; the dialog still needs a name to be announced by.
+      aria-label={t('modals.server_popup')}
       onRequestClose={() => _closeServerPopUp(popUps)}
     >
       <View style={[styles.backdrop, { backgroundColor: appTheme.overlay_black(0.5) }]}>
