@@ -24,7 +24,7 @@ export function ScreenFrame({ focused, takesFocus = false, children }: ScreenFra
     appShown = true;
     if (first) return;
     const tag = frame.current ? findNodeHandle(frame.current) : null;
-    if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+    if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
   }, [focused, takesFocus]);
 
   if (!takesFocus) return <>{children}</>;
