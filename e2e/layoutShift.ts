@@ -91,7 +91,17 @@ export async function slowCpu(page: Page, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Every picture of the page has loaded or failed, so nothing is still waiting to take its room. */
+/**
+ * Every picture in view has loaded or failed, so nothing there is still waiting to take its room.
+ * Pictures further down load only when scrolled to, and a shift out of view does not count.
+ */
 export async function picturesSettled(page: Page): Promise<boolean> {
-  return page.evaluate(() => [...document.images].every((image) => image.complete));
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((image) => image.complete),
+  );
 }

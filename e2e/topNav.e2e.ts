@@ -79,7 +79,7 @@ test.describe('the top bar and the meditations strip', () => {
     }
   });
 
-  test('the strip starts with category 64 at its left end, selected, and a press opens that category', async ({
+  test('the strip starts with category 64 at its left end, highlighted, and a press opens that category', async ({
     page,
     server,
   }) => {
@@ -93,7 +93,8 @@ test.describe('the top bar and the meditations strip', () => {
     const buttons = strip(page).getByRole('button');
     await expect(buttons).toHaveText(['Mindfulness in English', 'נשימה ומיקוד', 'מדיטציות']);
     const first = strip(page).getByRole('button', { name: 'מדיטציות' });
-    await expect(first).toHaveAttribute('aria-selected', 'true');
+    // The highlight is a look only: a chip that opens another tab is no selected tab.
+    await expect(strip(page).locator('[aria-selected]')).toHaveCount(0);
     const stripBox = (await strip(page).boundingBox())!;
     // The list's order from left to right: the first entry at the left edge.
     await expect
@@ -116,6 +117,6 @@ test.describe('the top bar and the meditations strip', () => {
     await expect(page).toHaveURL(/\/meditations$/);
     await expect.poll(() => stripScroller(page).evaluate((e) => e.scrollLeft)).toBe(0);
     await page.getByRole('tab', { name: 'בית' }).click();
-    await expect(first).toHaveAttribute('aria-selected', 'true');
+    await expect(first).toBeVisible();
   });
 });

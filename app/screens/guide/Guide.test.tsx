@@ -174,3 +174,16 @@ describe('finishing', () => {
     expect(memory.dump().guide).toBe('true');
   });
 });
+
+describe('the pager', () => {
+  test('is a named region the keyboard can stop on, beside Next and Skip', () => {
+    renderGuide();
+    expect(screen.getByTestId('guide.pager').props).toMatchObject({
+      role: 'region',
+      'aria-label': 'היכרות עם האפליקציה',
+      tabIndex: 0,
+    });
+    expect(screen.getByRole('button', { name: 'הבא' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'דלג' })).toBeTruthy();
+  });
+});

@@ -179,6 +179,11 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
           moving.current = null;
         }}
         onContentSizeChange={onContentSizeChange}
+        // A named stop for the keyboard, where the arrow keys turn the pages; Next and Skip
+        // follow it.
+        role="region"
+        aria-label={t('guide.pager')}
+        tabIndex={0}
         style={[styles.fill, styles.ltr, !placed && styles.hidden]}
         contentContainerStyle={styles.ltr}
         testID="guide.pager"

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Purpose } from '../../api/types';
 import { setCircleCategories } from '../../store/actions/content';
@@ -53,10 +54,30 @@ describe('the purposes block', () => {
     ]);
   });
 
-  test.each([[null], [[]]])('takes no space when the purposes are %p', (list) => {
+  test('an empty list takes no space', () => {
     const { store } = recordingStore();
-    store.dispatch(setCircleCategories(list as Purpose[] | undefined));
+    store.dispatch(setCircleCategories([]));
     const { toJSON } = renderHomePart(<CategoriesCircleView />, store);
     expect(toJSON()).toBeNull();
+  });
+
+  test('keeps the room of the block until the purposes arrive, so nothing below moves', () => {
+    const { store } = recordingStore();
+    renderHomePart(<CategoriesCircleView />, store);
+    const waiting = screen.getByTestId('home.purposes.waiting', { includeHiddenElements: true });
+    // An empty room: nothing for a screen reader, nothing to press.
+    expect(screen.queryByTestId('home.purposes.waiting')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    const room = StyleSheet.flatten(waiting.props.style);
+
+    act(() => {
+      store.dispatch(setCircleCategories(purposes));
+    });
+    const block = StyleSheet.flatten(screen.getByTestId('home.purposes').props.style);
+    expect(room.height).toBeGreaterThan(600);
+    expect({ height: block.height, marginTop: block.marginTop }).toEqual({
+      height: room.height,
+      marginTop: room.marginTop,
+    });
   });
 });

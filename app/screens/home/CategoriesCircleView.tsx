@@ -74,6 +74,11 @@ export const CategoriesCircleView = memo(function CategoriesCircleView() {
     [navigation],
   );
 
+  // Until the purposes arrive their room is kept, so what lies below does not jump down then;
+  // a reply without purposes gives the room back.
+  if (purposes === null || purposes === undefined) {
+    return <View style={styles.block} testID="home.purposes.waiting" aria-hidden />;
+  }
   if (!Array.isArray(purposes) || purposes.length === 0) return null;
   const circle = (index: number) => (
     <PurposeCircle
@@ -122,7 +127,13 @@ export const CategoriesCircleView = memo(function CategoriesCircleView() {
 const CONTENT_HEIGHT = 124 + 110 + CENTRE_SIZE + 124 + 100 - OVERLAP * 4 + 40;
 
 const styles = StyleSheet.create({
-  block: { width: '100%', paddingVertical: 20, marginTop: 20, overflow: 'hidden' },
+  block: {
+    width: '100%',
+    height: CONTENT_HEIGHT,
+    paddingVertical: 20,
+    marginTop: 20,
+    overflow: 'hidden',
+  },
   centreRow: { alignItems: 'center' },
   sidesRow: {
     flexDirection: 'row',

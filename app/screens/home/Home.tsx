@@ -8,6 +8,7 @@ import type { Id } from '../../api/types';
 import {
   CategoriesScrollLine,
   FIRST_CATEGORY,
+  STRIP_HEIGHT,
   type StripCategory,
 } from '../../components/CategoriesScrollLine';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
@@ -99,7 +100,14 @@ export function Home({ isLoading, setAppLoading }: HomeProps) {
           <View style={styles.strip}>
             <Strip list={stripList} />
           </View>
-        ) : null}
+        ) : (
+          // The strip's room, held until its list is known.
+          <View
+            style={[styles.strip, styles.stripWaiting]}
+            testID="home.strip.waiting"
+            aria-hidden
+          />
+        )}
         <BannersSection />
       </ScrollView>
       <NoConnectedModal />
@@ -112,4 +120,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 30 },
   strip: { marginTop: 10 },
+  stripWaiting: { height: STRIP_HEIGHT },
 });
