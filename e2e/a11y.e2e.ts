@@ -236,3 +236,24 @@ test.describe('axe-core on every view', () => {
     });
   }
 });
+
+test.describe('the contrast setting', () => {
+  for (const [look, time, designed, more] of [
+    ['day', DAY, 'rgb(209, 103, 103)', 'rgb(140, 52, 52)'],
+    ['night', NIGHT, 'rgb(83, 117, 213)', 'rgb(40, 62, 150)'],
+  ] as const) {
+    test(`by ${look}, the open screen follows it both ways without a reload`, async ({
+      page,
+      server,
+    }) => {
+      await atLocalTime(page, time);
+      await openSignIn(page, server.url);
+      const title = page.getByRole('heading', { name: T.signInTitle });
+      await expect(title).toHaveCSS('color', designed);
+      await page.emulateMedia({ contrast: 'more' });
+      await expect(title).toHaveCSS('color', more);
+      await page.emulateMedia({ contrast: 'no-preference' });
+      await expect(title).toHaveCSS('color', designed);
+    });
+  }
+});
