@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { CategoriesScrollLine, FIRST_CATEGORY, type StripCategory } from './CategoriesScrollLine';
 import { TextApp } from './TextApp';
@@ -81,14 +81,24 @@ afterEach(() => {
 });
 
 describe('the categories strip', () => {
+  // Each platform's file of the row direction, as Metro picks it for that platform.
   test.each([
-    ['android', ['בוקר', 'נשימה', 'פוקוס']],
-    ['ios', ['פוקוס', 'נשימה', 'בוקר']],
-    ['web', ['בוקר', 'נשימה', 'פוקוס']],
-  ] as const)('on %s reads %j from left to right, with the first entry selected', (os, order) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    ['android', './stripDirection.ts', ['בוקר', 'נשימה', 'פוקוס']],
+    ['ios', './stripDirection.ios.ts', ['פוקוס', 'נשימה', 'בוקר']],
+    ['web', './stripDirection.ts', ['בוקר', 'נשימה', 'פוקוס']],
+  ] as const)('on %s (%s) reads %j from left to right', (_os, file, order) => {
+    const { STRIP_ROW_DIRECTION } = jest.requireActual(file) as {
+      STRIP_ROW_DIRECTION: 'row' | 'row-reverse';
+    };
     renderStrip();
-    expect(leftToRight()).toEqual(order);
+    const inOrder = names();
+    expect(STRIP_ROW_DIRECTION === 'row-reverse' ? [...inOrder].reverse() : inOrder).toEqual(order);
+  });
+
+  test('the strip in effect reads its own way, with the first entry highlighted', () => {
+    renderStrip();
+    // The tests run as iOS.
+    expect(leftToRight()).toEqual(['פוקוס', 'נשימה', 'בוקר']);
     expect(highlightedName()).toEqual(['בוקר']);
     const strip = StyleSheet.flatten(screen.getByTestId('categories.strip').props.style);
     expect(strip).toMatchObject({ height: 54, direction: 'ltr' });

@@ -1,10 +1,11 @@
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themeFacade } from '../theme/themeFacade';
 
 import { ScrollingButtonMenu } from './ScrollingButtonMenu';
+import { STRIP_ROW_DIRECTION } from './stripDirection';
 
 export interface StripCategory {
   id: string | number;
@@ -29,14 +30,6 @@ export interface CategoriesScrollLineProps {
 export const FIRST_CATEGORY = 991199;
 
 export const STRIP_HEIGHT = 54;
-
-/**
- * The strip's row direction. The strip itself is laid out left to right everywhere (scroll offsets
- * in a right-to-left scroller are unreliable in browsers), and holds the entries reversed, so
- * Android and the web show the list's order from left to right and iOS the reverse.
- */
-export const stripRowDirection = (): 'row' | 'row-reverse' =>
-  Platform.OS === 'ios' ? 'row' : 'row-reverse';
 
 interface Navigator {
   navigate(route: string, params?: object): void;
@@ -87,7 +80,7 @@ export function CategoriesScrollLine({
         selected={selected}
         onPress={onPress}
         scrollStyle={styles.ltr}
-        contentContainerStyle={[styles.ltr, { flexDirection: stripRowDirection() }]}
+        contentContainerStyle={[styles.ltr, { flexDirection: STRIP_ROW_DIRECTION }]}
         buttonStyle={styles.button}
         textStyle={[styles.label, look.label]}
         activeTextStyle={look.active}
