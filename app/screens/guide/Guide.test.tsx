@@ -1,12 +1,19 @@
 jest.mock('../../platform/keyValue', () => ({
   keyValue: require('../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
 }));
+// Each platform's way of paging, as its own file gives it.
+let mockPlatform: 'android' | 'ios' = 'ios';
+jest.mock('./guidePlatform', () => ({
+  get GUIDE_PLATFORM() {
+    return mockPlatform;
+  },
+}));
 
 /* eslint-disable import/first */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TextApp } from '../../components/TextApp';
@@ -96,7 +103,11 @@ describe.each([
   ['ios', ['guide_4', 'guide_3', 'guide_2', 'guide_1']],
   ['web', ['guide_1', 'guide_2', 'guide_3', 'guide_4']],
 ] as const)('on %s', (os, pictures) => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+  beforeEach(() => {
+    mockPlatform = jest.requireActual<typeof import('./guidePlatform')>(
+      os === 'ios' ? './guidePlatform.ios.ts' : './guidePlatform.ts',
+    ).GUIDE_PLATFORM;
+  });
 
   test(`shows ${pictures.join(', ')} in turn, from the right end leftwards; the fourth Next finishes`, async () => {
     const { store } = renderGuide();
@@ -131,7 +142,7 @@ describe.each([
 });
 
 test('pages passed by an animated move do not count as the position', () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
+  mockPlatform = 'android';
   renderGuide();
   pressNext();
   // The move from page 3 to page 2 passes by page 3 still, then arrives.

@@ -2,7 +2,6 @@ import { NavigationRouteContext, useNavigation } from '@react-navigation/native'
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -22,9 +21,9 @@ import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { guidePictureSource } from './guidePictures';
+import { GUIDE_PLATFORM } from './guidePlatform';
 import {
   GUIDE_PICTURES,
-  guidePlatformOf,
   nextStep,
   pageAtOffset,
   pageIndexOf,
@@ -63,7 +62,7 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
   const route = useContext(NavigationRouteContext);
   const { t } = useLocaleFacade();
   const { appTheme, isDay } = themeFacade();
-  const platform = guidePlatformOf(Platform.OS);
+  const platform = GUIDE_PLATFORM;
 
   const scroller = useRef<ScrollView>(null);
   const position = useRef(startPosition(platform));

@@ -7,8 +7,6 @@ export const LAST_POSITION = GUIDE_PICTURES.length - 1;
 /** Android's rule, which the web shares, or iOS's. */
 export type GuidePlatform = 'ios' | 'android';
 
-export const guidePlatformOf = (os: string): GuidePlatform => (os === 'ios' ? 'ios' : 'android');
-
 export const startPosition = (platform: GuidePlatform) => (platform === 'ios' ? 0 : LAST_POSITION);
 
 export type GuideStep = { finish: true } | { finish: false; to: number };

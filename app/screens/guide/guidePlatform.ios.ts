@@ -1,0 +1,3 @@
+import type { GuidePlatform } from './guidePositions';
+
+export const GUIDE_PLATFORM: GuidePlatform = 'ios';
