@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '../theme/globalStyles';
+import { day } from '../theme/theme';
 
 import { TextApp } from './TextApp';
 
@@ -51,8 +52,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    // The same in every look: white text that holds over any page or picture.
+    backgroundColor: day.toast_backdrop,
     maxWidth: 320,
   },
-  text: { color: '#fff', textAlign: 'center' },
+  text: { color: day.white, textAlign: 'center' },
 });

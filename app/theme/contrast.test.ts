@@ -16,6 +16,8 @@ interface Pair {
   behind: (theme: Theme) => string[];
   /** What shows through the layers: a page, or the darkest and lightest a picture can be. */
   under?: Rgb[];
+  /** Meets AA in the designed colours too. */
+  always?: true;
 }
 
 const PAIRS: Pair[] = [
@@ -48,6 +50,7 @@ const PAIRS: Pair[] = [
   {
     use: 'the other bottom tabs',
     kind: 'text',
+    always: true,
     colour: (t) => t.label_muted,
     behind: () => [],
   },
@@ -67,8 +70,17 @@ const PAIRS: Pair[] = [
   {
     use: 'text on its plate over any picture',
     kind: 'text',
+    always: true,
     colour: (t) => t.textOnArt.color,
     behind: (t) => [t.textOnArt.backgroundColor],
+    under: [BLACK, WHITE],
+  },
+  {
+    use: 'a toast over any page or picture',
+    kind: 'text',
+    always: true,
+    colour: (t) => t.white,
+    behind: (t) => [t.toast_backdrop],
     under: [BLACK, WHITE],
   },
   { use: 'icons and check boxes', kind: 'control', colour: (t) => t.main, behind: () => [] },
@@ -102,6 +114,7 @@ const DESIGNED: Record<string, [day: number | null, night: number | null]> = {
   'the purposes in their circles': [2.86, 3.37],
   'the meditation page over its whitened picture': [2.24, 2.68],
   'text on its plate over any picture': [5.59, 8.52],
+  'a toast over any page or picture': [10.41, 10.41],
   'icons and check boxes': [3.59, 4.31],
   'the slider knob': [1.4, 1.96],
 };
@@ -145,12 +158,7 @@ describe('the designed colours keep their ratios', () => {
 });
 
 describe('what must read in every palette', () => {
-  test.each(
-    rows.filter(
-      (row) =>
-        row.pair.use === 'the other bottom tabs' || row.pair.use.startsWith('text on its plate'),
-    ),
-  )('$palette: $pair.use', ({ pair, ratio }) => {
+  test.each(rows.filter((row) => row.pair.always))('$palette: $pair.use', ({ pair, ratio }) => {
     expect(ratio).not.toBeNull();
     expect(ratio!).toBeGreaterThanOrEqual(NEEDS[pair.kind]);
   });

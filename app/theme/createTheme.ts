@@ -31,6 +31,8 @@ export interface Theme extends Sizes {
   label_muted: string;
   /** Spread into the style of a text that stands over a picture. */
   textOnArt: TextOnArt;
+  /** Behind the white text of a toast, dark enough over any page or picture. */
+  toast_backdrop: string;
   white: string;
   black: string;
   bgColor: string;
@@ -138,6 +140,7 @@ export function createTheme(
       paddingVertical: 2,
       borderRadius: 10,
     },
+    toast_backdrop: 'rgba(0,0,0, 0.75)',
     white: '#fff',
     black: '#000',
     bgColor: '#fef5f3',
