@@ -60,4 +60,27 @@ describe('MeditationCommonInfo', () => {
     expect(navigation.calls).toEqual([{ route: 'meditation', params: item(7) }]);
     stop();
   });
+
+  test.each([
+    ['a titled banner', 'כותרת, משנה', 'כותרת', { link_type: 'item', subtitle: 'משנה' }],
+    [
+      'one with a subtitle only',
+      'משנה',
+      'משנה',
+      { link_type: 'url', title: undefined, subtitle: 'משנה' },
+    ],
+    ['one that opens nothing', null, 'כותרת', { link_type: '' }],
+    ['a picture alone', null, null, { link_type: 'item', title: undefined }],
+  ])('%s: button named %p, picture named %p', (_case, buttonName, pictureName, extra) => {
+    const record = banner({ ...extra, icon: 'https://media.test/icon.png' });
+    const { stop } = renderCatalogue(<MeditationCommonInfo item={record} />);
+    if (buttonName) expect(screen.getByRole('button', { name: buttonName })).toBeTruthy();
+    else if (extra.link_type === '') expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // The icon over the picture is ornament: only the banner's own picture may be named.
+    const named = screen.queryAllByRole('image');
+    expect(named.map((picture) => picture.props.accessibilityLabel)).toEqual(
+      pictureName ? [pictureName] : [],
+    );
+    stop();
+  });
 });
