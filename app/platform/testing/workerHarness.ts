@@ -8,8 +8,8 @@ import type { AnyAction, RootState } from '../../store/types';
  * The real store with the real root worker. Workers reach the platform through whatever the test
  * file mocked; `stop` cancels every worker still running.
  */
-export function startStore() {
-  const { store, task } = createAppStore();
+export function startStore(options: Parameters<typeof createAppStore>[0] = {}) {
+  const { store, task } = createAppStore(options);
   return {
     store,
     dispatch: (action: AnyAction) => store.dispatch(action),

@@ -14,6 +14,9 @@ import {
 } from '../actions/content';
 import { REG_WITH_PASS, SAVE_CODE, SESSION_ENDED } from '../actions/user';
 import type { AnyAction, AppState } from '../types';
+import type { Banner, DownloadRecord, Item, PopUp, Purpose } from '../../api/types';
+
+import { isAbsent, isRecord, recordsOf, sectionListsOf } from './shapes';
 
 export const appDefaults: AppState = {
   data: [],
@@ -35,31 +38,55 @@ export const appDefaults: AppState = {
 export function app(state: AppState = appDefaults, action: AnyAction): AppState {
   switch (action.type) {
     case TOO_MANY_ATTEMPTS:
-      return { ...state, tooManyAttempts: action.data as AppState['tooManyAttempts'] };
-    case SET_LIST_OF_CATEGORIES:
-      return { ...state, listOfCategories: action.data as AppState['listOfCategories'] };
-    case SET_BANNERS:
-      return { ...state, banners: action.data as AppState['banners'] };
+      if (action.data !== 'load' && action.data !== 'no-load') return state;
+      return { ...state, tooManyAttempts: action.data };
+    case SET_LIST_OF_CATEGORIES: {
+      if (isAbsent(action.data)) return { ...state, listOfCategories: action.data };
+      const lists = sectionListsOf(action.data);
+      return lists ? { ...state, listOfCategories: lists } : state;
+    }
+    case SET_BANNERS: {
+      if (isAbsent(action.data)) return { ...state, banners: undefined };
+      const banners = recordsOf<Banner>(action.data);
+      return banners ? { ...state, banners } : state;
+    }
     case SET_DAILY_ITEM:
+      if (!isAbsent(action.data) && !isRecord(action.data)) return state;
       return { ...state, dailyItem: action.data as AppState['dailyItem'] };
-    case SET_CIRCLE_CATEGORIES:
+    case SET_CIRCLE_CATEGORIES: {
       // Kept from the first reply of the run, even when that reply had none.
       if (state.circleCategories !== null) return state;
-      return { ...state, circleCategories: action.data as AppState['circleCategories'] };
+      if (isAbsent(action.data)) return { ...state, circleCategories: action.data };
+      const purposes = recordsOf<Purpose>(action.data);
+      return purposes ? { ...state, circleCategories: purposes } : state;
+    }
     case SET_ITEMS:
+      // A server with nothing to say may send an empty list where the record belongs.
+      if (!isRecord(action.data) && !(Array.isArray(action.data) && action.data.length === 0)) {
+        return state;
+      }
       return { ...state, data: action.data as AppState['data'] };
-    case SET_ALL_ITEMS:
+    case SET_ALL_ITEMS: {
       // The catalogue loaded first after start-up stays for the whole run.
-      if (state.all_data.length > 0 || !Array.isArray(action.all_items)) return state;
-      return { ...state, all_data: action.all_items as AppState['all_data'] };
+      if (state.all_data.length > 0) return state;
+      const items = recordsOf<Item>(action.all_items);
+      return items ? { ...state, all_data: items } : state;
+    }
     case TOGGLE_BG_MUSIC:
-      return { ...state, bg_music: action.bg_music as boolean };
-    case SET_DOWNLOADED:
-      return { ...state, downloaded: action.downloaded as AppState['downloaded'] };
-    case SET_SAVED:
-      return { ...state, saved: action.items as AppState['saved'] };
-    case SET_POP_UP:
-      return { ...state, pop_ups: action.data as AppState['pop_ups'] };
+      if (typeof action.bg_music !== 'boolean') return state;
+      return { ...state, bg_music: action.bg_music };
+    case SET_DOWNLOADED: {
+      const downloaded = recordsOf<DownloadRecord>(action.downloaded);
+      return downloaded ? { ...state, downloaded } : state;
+    }
+    case SET_SAVED: {
+      const saved = recordsOf<Item>(action.items);
+      return saved ? { ...state, saved } : state;
+    }
+    case SET_POP_UP: {
+      const pop_ups = recordsOf<PopUp>(action.data);
+      return pop_ups ? { ...state, pop_ups } : state;
+    }
     case SET_FRONT_VIDEO:
       return { ...state, front_video: action.data };
     case REG_WITH_PASS:

@@ -7,8 +7,10 @@ import {
   SET_LOGOUT,
   SET_PROFILE,
 } from '../actions/user';
-import type { ActivitySummary } from '../../api/types';
+import type { Course } from '../../api/types';
 import type { AnyAction, CheckboxData, UserState } from '../types';
+
+import { countOf, isRecord, isText, isTextOrNumber, recordsOf } from './shapes';
 
 export const userDefaults: UserState = {
   code: null,
@@ -30,29 +32,70 @@ export const userDefaults: UserState = {
   checkbox_data: { isChecked: false, send_email: false, send_commercials: false },
 };
 
+const isBoolean = (value: unknown) => typeof value === 'boolean';
+const isCheckboxData = (value: unknown) =>
+  isRecord(value) &&
+  isBoolean(value.isChecked) &&
+  isBoolean(value.send_email) &&
+  isBoolean(value.send_commercials);
+
+// What each field of the slice holds; a merged value of another type leaves the field as it was.
+const FIELD_TYPES: Partial<Record<keyof UserState, (value: unknown) => boolean>> = {
+  api_token: (value) => value === null || isText(value),
+  email: isText,
+  name: isText,
+  goal: isText,
+  phone: isText,
+  birth_year: isTextOrNumber,
+  gender: (value) => value === null || isText(value),
+  send_email: isBoolean,
+  send_commercials: isBoolean,
+  listened_toDay: isTextOrNumber,
+  listened_total: isTextOrNumber,
+  listened_count: (value) => typeof value === 'number' && Number.isFinite(value),
+  days_in_row: (value) => typeof value === 'number' && Number.isFinite(value),
+  courses: (value) => Array.isArray(value) && value.every(isRecord),
+  checkbox_data: isCheckboxData,
+};
+
+const fitting = (record: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(record).filter(([field, value]) => FIELD_TYPES[field]?.(value) ?? true),
+  );
+
 export function user(state: UserState = userDefaults, action: AnyAction): UserState {
   switch (action.type) {
     case SET_LOGOUT:
       // Merged over the slice: fields that only a profile merge added keep their values.
       return { ...state, ...userDefaults };
-    case SET_COURSES:
-      return { ...state, courses: action.data as UserState['courses'] };
+    case SET_COURSES: {
+      const courses = recordsOf<Course>(action.data);
+      return courses ? { ...state, courses } : state;
+    }
     case SET_CHECKBOX_DATA:
+      if (!isCheckboxData(action.checkbox_data)) return state;
       return { ...state, checkbox_data: action.checkbox_data as CheckboxData };
     case SAVE_CODE:
       return { ...state, code: action.code };
     case SAVE_TOKEN:
-      return { ...state, api_token: action.api_token as string | null };
+      if (action.api_token !== null && !isText(action.api_token)) return state;
+      return { ...state, api_token: action.api_token };
     case SET_PROFILE:
-      return { ...state, ...(action.data as Record<string, unknown> | undefined) };
+      if (!isRecord(action.data)) return state;
+      return { ...state, ...fitting(action.data) };
     case SET_ACTIVITY: {
-      const meta = (action.meta ?? {}) as Partial<ActivitySummary>;
+      // A figure the reply lacks, or sends as something else, keeps the one last shown.
+      const meta = isRecord(action.meta) ? action.meta : {};
       return {
         ...state,
-        listened_toDay: meta.listened_toDay as UserState['listened_toDay'],
-        listened_total: meta.listened_total as UserState['listened_total'],
-        listened_count: meta.listened_count as number,
-        days_in_row: meta.days_in_row as number,
+        listened_toDay: isTextOrNumber(meta.listened_toDay)
+          ? meta.listened_toDay
+          : state.listened_toDay,
+        listened_total: isTextOrNumber(meta.listened_total)
+          ? meta.listened_total
+          : state.listened_total,
+        listened_count: countOf(meta.listened_count) ?? state.listened_count,
+        days_in_row: countOf(meta.days_in_row) ?? state.days_in_row,
         activities: action.activities,
       };
     }
