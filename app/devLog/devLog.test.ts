@@ -65,11 +65,14 @@ describe('devLog', () => {
     expect(lines[lines.length - 1]).toBe('-Log-[09:05:31]:  newest');
   });
 
-  test('a damaged stored list becomes a fresh list holding the error line', async () => {
-    await AsyncStorage.setItem('User', '{not json');
-    await expect(devLog('User', 'hello')).resolves.toBeUndefined();
-    const lines: string[] = await stored('User');
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^-Error-\[09:05:31\]:  \{"name":"SyntaxError"/);
-  });
+  test.each(['{not json', '{"lines":[]}'])(
+    'a damaged stored list (%s) is kept aside and a fresh list holds the line',
+    async (damaged) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('User', damaged);
+      await expect(devLog('User', 'hello')).resolves.toBeUndefined();
+      expect(await stored('User')).toEqual(['-Log-[09:05:31]:  hello']);
+      expect(await AsyncStorage.getItem('User.damaged')).toBe(damaged);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { keyValue } from '../platform/keyValue';
+import { isList, readStoredJson } from '../storage/storedJson';
 
 /** The newest lines kept per category; one key of the phone's store cannot grow for ever. */
 export const DEV_LOG_MAX_LINES = 500;
@@ -24,11 +25,9 @@ const describeFailure = (error: unknown) =>
     : toText(error);
 
 async function readLines(category: string): Promise<string[]> {
-  const stored = await keyValue.getItem(category);
-  if (!stored) return [];
-  const parsed: unknown = JSON.parse(stored);
-  if (!Array.isArray(parsed)) throw new Error(`${category} does not hold a list`);
-  return parsed.map(toText);
+  // A cleared log holds the empty text; a damaged one is kept aside and started anew.
+  if ((await keyValue.getItem(category)) === '') return [];
+  return (await readStoredJson<unknown[]>(category, [], isList)).map(toText);
 }
 
 const keepNewest = (lines: string[]) =>

@@ -10,7 +10,12 @@ export const FIRST_OPEN_KEY = 'first_open';
 export async function clearOnFirstStart(): Promise<boolean> {
   if ((await keyValue.getItem(FIRST_OPEN_KEY)) !== null) return false;
   await keyValue.clear();
-  await secureToken.removeToken();
+  try {
+    await secureToken.removeToken();
+  } catch (error) {
+    // Without "first_open" every later start would clear the device's keys again.
+    console.warn('Removing an earlier login token failed', error);
+  }
   await keyValue.setItem(FIRST_OPEN_KEY, 'true');
   return true;
 }

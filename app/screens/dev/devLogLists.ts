@@ -1,4 +1,5 @@
 import { keyValue } from '../../platform/keyValue';
+import { isList, readStoredJson } from '../../storage/storedJson';
 
 export const DEV_LOG_CATEGORIES = ['User', 'Facebook'] as const;
 export type DevLogCategoryName = (typeof DEV_LOG_CATEGORIES)[number];
@@ -6,17 +7,16 @@ export type DevLogCategoryName = (typeof DEV_LOG_CATEGORIES)[number];
 /** A category's lines, or "No data" when it holds none. */
 export type DevLogList = string[] | 'No data';
 
-const toList = (stored: string | null): DevLogList => {
-  if (!stored) return 'No data';
-  const parsed: unknown = JSON.parse(stored);
-  if (!Array.isArray(parsed) || parsed.length === 0) return 'No data';
-  return parsed.map((line) => (typeof line === 'string' ? line : JSON.stringify(line)));
-};
+// A cleared category holds the empty text; a damaged one is kept aside and shows as empty.
+async function readList(category: DevLogCategoryName): Promise<DevLogList> {
+  if (!(await keyValue.getItem(category))) return 'No data';
+  const lines = await readStoredJson<unknown[]>(category, [], isList);
+  if (lines.length === 0) return 'No data';
+  return lines.map((line) => (typeof line === 'string' ? line : JSON.stringify(line)));
+}
 
 export async function readDevLogs(): Promise<Record<DevLogCategoryName, DevLogList>> {
-  const [user, facebook] = await Promise.all(
-    DEV_LOG_CATEGORIES.map(async (category) => toList(await keyValue.getItem(category))),
-  );
+  const [user, facebook] = await Promise.all(DEV_LOG_CATEGORIES.map(readList));
   return { User: user, Facebook: facebook };
 }
 

@@ -13,6 +13,7 @@ import { keyValue } from '../../platform/keyValue';
 import { push as pushService } from '../../platform/push';
 import type { Push } from '../../platform/push/types';
 import { secureToken } from '../../platform/secureToken';
+import { readStoredBgMusic } from '../../storage/playbackSettings';
 import { getDailyItem, sendToken, toggleBgMusic } from '../../store/actions/content';
 import { SHOW_GUIDE } from '../../store/actions/guide';
 import { autoLogin, setCheckBoxData } from '../../store/actions/user';
@@ -54,11 +55,9 @@ export function useFirstShow(navigation: NavigationHandle) {
   useEffect(() => {
     let alive = true;
     const run = async () => {
-      const stored = await keyValue.getItem('bg_music');
-      if (stored !== null && stored !== '') {
-        const value: unknown = JSON.parse(stored);
-        if (typeof value === 'boolean') dispatch(toggleBgMusic(value));
-      }
+      // A damaged value reads as unset, so the steps after it still run.
+      const stored = await readStoredBgMusic();
+      if (stored !== null) dispatch(toggleBgMusic(stored));
       dispatch(setCheckBoxData({ isChecked: false, send_email: false, send_commercials: false }));
       if (!alive) return;
       NavigationAction.publish(navigation);
