@@ -1,5 +1,5 @@
 import { namesUnder, pathOfFileUri } from './paths';
-import type { StorageBackend } from './storageBackend';
+import type { FileWriter, StorageBackend } from './storageBackend';
 import type { DownloadJob, DownloadOptions, DownloadResult, Files } from './types';
 
 // Stored files carry no type of their own; players and picture views need one for object URLs.
@@ -60,13 +60,19 @@ export function createWebFiles(rootName: string, backend: () => Promise<StorageB
     const response = await fetch(fromUrl, { signal });
     // An error page must never be stored as if it were the file.
     if (!response.ok) throw new Error(`Download of ${fromUrl} failed with HTTP ${response.status}`);
+    // A captive portal or proxy answers with its own page and a 200; that is not the file.
+    if (/^\s*text\/html\b/i.test(response.headers.get('Content-Type') ?? '')) {
+      throw new Error(`Download of ${fromUrl} was answered with a web page`);
+    }
     const declaredLength = Number(response.headers.get('Content-Length')) || 0;
 
     const storage = await backend();
     forgetObjectUrls(names);
-    const writer = await storage.openWriter(names);
+    let writer: FileWriter | undefined;
     let bytesWritten = 0;
     try {
+      // Opening can fail on a full disk after the file itself was made.
+      writer = await storage.openWriter(names);
       const reader = response.body?.getReader();
       if (reader) {
         const stopReading = () => void reader.cancel().catch(() => undefined);
@@ -91,7 +97,7 @@ export function createWebFiles(rootName: string, backend: () => Promise<StorageB
       if (signal.aborted) throw new Error(`Download ${jobId} was stopped`);
       await writer.close();
     } catch (error) {
-      await writer.abort().catch(() => undefined);
+      await writer?.abort().catch(() => undefined);
       // Leave nothing behind that could later pass for a complete file.
       await storage.remove(names).catch(() => undefined);
       throw error;
