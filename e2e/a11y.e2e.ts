@@ -71,7 +71,7 @@ function report(setting: Setting, part: string, scans: Scan[]) {
   console.log(`\n${table(name, scans)}\n`);
   // Kept beside the screenshots, for a summary across every setting.
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  const file = `${part}-${setting.look}-${setting.size}-${setting.contrast}.json`;
+  const file = `${part.replace(' ', '-')}-${setting.look}-${setting.size}-${setting.contrast}.json`;
   fs.writeFileSync(path.join(RESULTS_DIR, file), JSON.stringify({ ...setting, scans }, null, 2));
   for (const { view, violations } of scans) {
     const broken = Object.keys(violations).filter(
