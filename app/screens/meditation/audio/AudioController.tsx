@@ -84,6 +84,7 @@ function AudioControllerView(props: AudioPlayerProps) {
           onSlidingComplete={onSlidingComplete}
           onIncrement={increase}
           onDecrement={decrease}
+          hidden={hidden}
         />
       </Animated.View>
       <Animated.View style={rowStyle}>

@@ -17,6 +17,8 @@ export interface PlayerSliderProps {
   /** Screen readers' swipe up and down on the slider. */
   onIncrement(): void;
   onDecrement(): void;
+  /** Not shown yet: out of the focus order as well. */
+  hidden?: boolean;
 }
 
 const ACTIONS = [
@@ -32,6 +34,7 @@ export function PlayerSlider({
   onSlidingComplete,
   onIncrement,
   onDecrement,
+  hidden = false,
 }: PlayerSliderProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
@@ -62,9 +65,10 @@ export function PlayerSlider({
       'aria-valuemax': Math.round(duration),
       accessibilityActions: ACTIONS,
       onAccessibilityAction: onAction,
-      focusable: true,
+      focusable: !hidden,
+      tabIndex: (hidden ? -1 : 0) as 0 | -1,
     }),
-    [t, duration, value, spoken, onAction],
+    [t, duration, value, spoken, onAction, hidden],
   );
 
   return (
