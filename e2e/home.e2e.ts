@@ -221,6 +221,8 @@ test.describe('the home screen', () => {
     await expect(pager).toHaveAttribute('tabindex', '0');
     await pager.focus();
     await expect(pager).toBeFocused();
+    // The browser's ring would fall outside the full-screen pager; the guide draws its own.
+    await expect(page.getByTestId('guide.pager.focus')).toBeVisible();
     const offset = () => pager.evaluate((element) => Math.round(element.scrollLeft));
     await expect.poll(offset).toBeGreaterThan(0);
     const start = await offset();
@@ -229,5 +231,6 @@ test.describe('the home screen', () => {
     // The buttons come after it in the tab order.
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'דלג' })).toBeFocused();
+    await expect(page.getByTestId('guide.pager.focus')).toHaveCount(0);
   });
 });

@@ -6,6 +6,7 @@ jest.mock('../platform/alert', () => ({
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Banner } from '../api/types';
 import { fakeAlert } from '../platform/testing/fakeAlert';
 import { SET_ALL_ITEMS } from '../store/actions/content';
 
@@ -61,7 +62,7 @@ describe('MeditationCommonInfo', () => {
     stop();
   });
 
-  test.each([
+  test.each<[string, string | null, string | null, Partial<Banner>]>([
     ['a titled banner', 'כותרת, משנה', 'כותרת', { link_type: 'item', subtitle: 'משנה' }],
     [
       'one with a subtitle only',

@@ -31,6 +31,7 @@ import {
   startPosition,
 } from './guidePositions';
 import { useArrowKeys } from './useArrowKeys';
+import { usePagerFocusRing } from './usePagerFocusRing';
 
 /** Key-value key that records the guide as seen. */
 export const GUIDE_SEEN_KEY = 'guide';
@@ -161,6 +162,7 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
   });
 
   const label = [globalStyles.text_20_26, appTheme.textOnArt];
+  const ring = usePagerFocusRing();
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="guide">
@@ -183,6 +185,8 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
         role="region"
         aria-label={t('guide.pager')}
         tabIndex={0}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         style={[styles.fill, styles.ltr, !placed && styles.hidden]}
         contentContainerStyle={styles.ltr}
         testID="guide.pager"
@@ -203,6 +207,13 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
           </View>
         ))}
       </ScrollView>
+      {ring.ringShown ? (
+        <View
+          pointerEvents="none"
+          style={[styles.ring, { borderColor: appTheme.main }]}
+          testID="guide.pager.focus"
+        />
+      ) : null}
       <View style={[styles.band, { backgroundColor: appTheme.overlay_white(0.5) }]}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -223,6 +234,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   ltr: { direction: 'ltr' },
   hidden: { opacity: 0 },
+  // Drawn over the pages: a ring of the pager itself would lie beneath them.
+  ring: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, borderWidth: 4 },
   page: { height: '100%', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   band: {
