@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import {
   forwardRef,
@@ -9,6 +8,8 @@ import {
   type ComponentProps,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { NetworkPicture } from '../image';
 
 import type {
   FullscreenVideoComponent,
@@ -110,14 +111,9 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
         onFirstFrameRender={() => setFramed(true)}
       />
       {poster && !framed ? (
-        <Image
-          source={{ uri: poster }}
-          style={styles.fill}
-          contentFit={contentFit}
-          pointerEvents="none"
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-        />
+        <View style={styles.fill} pointerEvents="none">
+          <NetworkPicture uri={poster} decorative fit={contentFit} style={styles.fill} />
+        </View>
       ) : null}
     </View>
   );
