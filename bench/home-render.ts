@@ -6,7 +6,6 @@
  * Prints its figures and never fails on them. Needs the web export (npm run web:build or the
  * browser suite's build in e2e/out/web).
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,33 +19,13 @@ import {
   slowCpu,
   type LayoutShiftFigures,
 } from '../e2e/layoutShift';
+import { chromiumPath, median, signIn, webDir } from './browserKit';
 import { startServer } from '../server/src/app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CLS_RUNS = Number(process.env.BENCH_CLS_RUNS ?? 3);
 /** A phone's processor against this machine's, as Chromium's throttling counts it. */
 const CPU_SLOWDOWN = 4;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
-
-function webDir(): string {
-  const root = path.join(__dirname, '..');
-  const fromEnv = process.env.WEB_DIR;
-  const candidates = [fromEnv, path.join(root, 'e2e', 'out', 'web'), path.join(root, 'dist')];
-  const found = candidates.find((dir) => dir && fs.existsSync(path.join(dir, 'index.html')));
-  if (!found) throw new Error('No web export: run "npm run web:build" first');
-  return found;
-}
 
 // Counts renders of the home's cards from React's developer hook. The web build's names are
 // minified, so a card is the outermost component whose `item` is the daily item or a banner of
@@ -109,17 +88,6 @@ function installRenderCounter() {
   };
 }
 
-async function signIn(url: string, email: string, password: string): Promise<string> {
-  const reply = await fetch(`${url}/api/email/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await reply.json()) as { data?: { api_token?: string } };
-  if (!body.data?.api_token) throw new Error('Sign-in failed');
-  return body.data.api_token;
-}
-
 async function homeDrawn(page: Page) {
   await page.getByTestId('home.daily').waitFor();
   await page.getByTestId('home.banners').waitFor({ state: 'attached' });
@@ -157,12 +125,6 @@ async function homeLayoutShift(
   await context.close();
   return figures;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-bench-home-'));

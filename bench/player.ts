@@ -7,13 +7,13 @@
  * Medians of BENCH_RUNS runs (default 7). Prints its figures and never fails on them. Needs the
  * web export (npm run web:build or the browser suite's build in e2e/out/web).
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumPath, median, signIn, webDir } from './browserKit';
 import { startServer, type RunningServer } from '../server/src/app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -27,44 +27,6 @@ const DOWNLOAD = 'הורדה';
 const DOWNLOADED = 'הורד למכשיר';
 const PLAY = 'הפעלה';
 const PAUSE = 'השהיה';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
-
-function webDir(): string {
-  const root = path.join(__dirname, '..');
-  const fromEnv = process.env.WEB_DIR;
-  const candidates = [fromEnv, path.join(root, 'e2e', 'out', 'web'), path.join(root, 'dist')];
-  const found = candidates.find((dir) => dir && fs.existsSync(path.join(dir, 'index.html')));
-  if (!found) throw new Error('No web export: run "npm run web:build" first');
-  return found;
-}
-
-async function signIn(url: string, email: string, password: string): Promise<string> {
-  const reply = await fetch(`${url}/api/email/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await reply.json()) as { data?: { api_token?: string } };
-  if (!body.data?.api_token) throw new Error('Sign-in failed');
-  return body.data.api_token;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const round = (value: number, digits = 0) => Number(value.toFixed(digits));
 
