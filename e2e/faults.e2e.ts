@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import type { RunningServer } from '../server/src/app';
 
 import { busy, expectSignedIn, field, openSignIn, signIn, storedToken, T } from './accountHelpers';
-import { expect, openSignedIn, signInThroughApi, test } from './fixtures';
+import { expect, hasItemFolder, openSignedIn, signInThroughApi, test } from './fixtures';
 
 // What the server, or the way to it, can do wrong. Each fault answers in the server's place.
 interface Fault {
@@ -61,20 +61,6 @@ const slug = (fault: Fault) => fault.name.replace(/\W+/g, '-');
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
-
-/** Whether the browser's file store holds the item's download folder. */
-const hasItemFolder = (page: Page, id: number) =>
-  page.evaluate(async (itemId) => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle('naveli-documents');
-      const meditation = await documents.getDirectoryHandle('meditation');
-      await meditation.getDirectoryHandle(String(itemId));
-      return true;
-    } catch {
-      return false;
-    }
-  }, id);
 
 /** Resolves once the app has given up on a request that `pattern` caught. */
 const givenUp = (page: Page, pattern: RegExp) =>

@@ -108,4 +108,18 @@ export async function atLocalTime(page: Page, isoLocal: string) {
   await page.clock.setFixedTime(new Date(isoLocal));
 }
 
+/** Whether the browser's private file store holds the download folder of item `id`. */
+export const hasItemFolder = (page: Page, id: number) =>
+  page.evaluate(async (itemId) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('naveli-documents');
+      const meditation = await documents.getDirectoryHandle('meditation');
+      await meditation.getDirectoryHandle(String(itemId));
+      return true;
+    } catch {
+      return false;
+    }
+  }, id);
+
 export { expect };

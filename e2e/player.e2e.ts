@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { expect, openSignedIn, signInThroughApi, test } from './fixtures';
+import { expect, hasItemFolder, openSignedIn, signInThroughApi, test } from './fixtures';
 
 const PLAY = 'הפעלה';
 const PAUSE = 'השהיה';
@@ -34,20 +34,6 @@ const heading = (page: Page, name: string) =>
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
-
-/** Whether the web file layer holds the item's download folder. */
-const hasItemFolder = (page: Page, id: number) =>
-  page.evaluate(async (itemId) => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle('naveli-documents');
-      const meditation = await documents.getDirectoryHandle('meditation');
-      await meditation.getDirectoryHandle(String(itemId));
-      return true;
-    } catch {
-      return false;
-    }
-  }, id);
 
 test.describe('the player', () => {
   test('an item played to its end opens the closing screen with the count moved on', async ({
