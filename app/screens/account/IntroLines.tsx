@@ -6,7 +6,7 @@ import { TextApp } from '../../components/TextApp';
 export function IntroLines({ title, description }: { title: string; description: string }) {
   return (
     <View style={styles.block}>
-      <TextApp colored role="heading" aria-level={1} style={styles.title}>
+      <TextApp colored role="heading" aria-level={2} style={styles.title}>
         {title}
       </TextApp>
       <TextApp colored style={styles.description}>

@@ -34,7 +34,7 @@ export function LoginHeader({ theme, text }: { theme: Theme; text: string }) {
       <View style={[styles.placed, frame.logo]}>
         <LogoText width={110} height={56} />
       </View>
-      <TextApp role="heading" style={[styles.text, frame.text]}>
+      <TextApp role="heading" aria-level={1} style={[styles.text, frame.text]}>
         {text}
       </TextApp>
     </ImageBackground>
