@@ -1,56 +1,23 @@
 // A completion kept offline reaches the development server itself at the next login: started in
 // the test on a free loopback port with the test seed and an in-memory database.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { ENDPOINTS } from '../api/endpoints';
 import { getData } from '../api/getData';
 import type { Course, Reply } from '../api/types';
 import { PENDING_COMPLETIONS_KEY } from '../storage/pendingCompletions';
 import { autoLogin } from '../store/actions/user';
 import { connectionChanged } from '../store/reducers/network';
+import { devServerForSuite } from '../platform/testing/devServerSuite';
 import { eventually, settle } from '../platform/testing/eventually';
 import { captureConsole, startStore } from '../platform/testing/workerHarness';
 import { keyValue, resetFakes } from '../platform/testing/workerFakes';
 import { enqueueCompletion } from './user/completionQueue';
 
-interface DevServer {
-  url: string;
-  close(): Promise<void>;
-}
-// Loaded at run time so the app's type-check does not take in the server's sources.
-const { startServer } = require('../../server/src/app') as {
-  startServer(options: Record<string, unknown>): Promise<DevServer>;
-};
-
 const email = 'offline.listener@naveli.test';
 
-let server: DevServer;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-completion-queue-'));
-  server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    database: ':memory:',
-    dataDir,
-    webDir: path.join(dataDir, 'no-web-build'),
-    seedProfile: 'test',
-    passwordHashCost: 10,
-    logLevel: 'silent',
-    devPages: false,
-  });
-}, 30000);
-
-afterAll(async () => {
-  await server?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const devServer = devServerForSuite('completion-queue');
 
 test('a course lesson finished offline counts as listened and moves the course on after the next login', async () => {
-  await resetFakes(server.url);
+  await resetFakes(devServer().url);
   const consoleLines = captureConsole();
   const signedUp = await getData<Reply<{ api_token: string }>>(ENDPOINTS.emailSignUp, 'POST', {
     email,

@@ -1,27 +1,15 @@
 // Sign-up, sign-in and the whole login sequence against the development server itself, started
 // in the test on a free loopback port with the test seed and an in-memory database.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { ENDPOINTS } from '../api/endpoints';
 import { getData } from '../api/getData';
 import type { RegistrationRecord } from '../api/types';
 import { check, loginWithPass, regWithPass } from '../store/actions/user';
+import { devServerForSuite } from '../platform/testing/devServerSuite';
 import { eventually, settle } from '../platform/testing/eventually';
 import { fakeAlert } from '../platform/testing/fakeAlert';
 import { captureConsole, hebrewT, startStore } from '../platform/testing/workerHarness';
 import { resetFakes, secureToken } from '../platform/testing/workerFakes';
 import { fetchSaveItem } from './user/content';
-
-interface DevServer {
-  url: string;
-  close(): Promise<void>;
-}
-// Loaded at run time so the app's type-check does not take in the server's sources.
-const { startServer } = require('../../server/src/app') as {
-  startServer(options: Record<string, unknown>): Promise<DevServer>;
-};
 
 const email = 'new.user@naveli.test';
 const password = 'a-good-password';
@@ -41,31 +29,10 @@ const registration: RegistrationRecord = {
   send_commercials: false,
 };
 
-let server: DevServer;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-app-integration-'));
-  server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    database: ':memory:',
-    dataDir,
-    webDir: path.join(dataDir, 'no-web-build'),
-    seedProfile: 'test',
-    passwordHashCost: 10,
-    logLevel: 'silent',
-    devPages: false,
-  });
-}, 30000);
-
-afterAll(async () => {
-  await server?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const devServer = devServerForSuite('app-integration');
 
 test('sign up, sign in and load everything a signed-in user needs', async () => {
-  await resetFakes(server.url);
+  await resetFakes(devServer().url);
   const consoleLines = captureConsole();
   const app = startStore();
   const t = hebrewT();
