@@ -1,7 +1,10 @@
 // What the browser benchmarks share: the browser, the web export, a signed-in token, medians.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+
+import { startServer, type RunningServer } from '../server/src/app';
 
 /** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; nothing is downloaded. */
 export function chromiumPath(): string {
@@ -43,3 +46,31 @@ export const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/**
+ * The development server with the test seed on a free port, serving the web export; `dispose`
+ * stops it and removes its data.
+ */
+export async function startBenchServer(
+  name: string,
+): Promise<RunningServer & { dispose(): Promise<void> }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `naveli-bench-${name}-`));
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    database: ':memory:',
+    mediaDir: path.join(dataDir, 'media'),
+    webDir: webDir(),
+    seedProfile: 'test',
+    passwordHashCost: 10,
+    logLevel: 'warn',
+  });
+  return {
+    ...server,
+    async dispose() {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

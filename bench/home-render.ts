@@ -6,9 +6,6 @@
  * Prints its figures and never fails on them. Needs the web export (npm run web:build or the
  * browser suite's build in e2e/out/web).
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
@@ -19,8 +16,7 @@ import {
   slowCpu,
   type LayoutShiftFigures,
 } from '../e2e/layoutShift';
-import { chromiumPath, median, signIn, webDir } from './browserKit';
-import { startServer } from '../server/src/app';
+import { chromiumPath, median, signIn, startBenchServer } from './browserKit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CLS_RUNS = Number(process.env.BENCH_CLS_RUNS ?? 3);
@@ -127,18 +123,8 @@ async function homeLayoutShift(
 }
 
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-bench-home-'));
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    dataDir,
-    database: ':memory:',
-    mediaDir: path.join(dataDir, 'media'),
-    webDir: webDir(),
-    seedProfile: 'test',
-    passwordHashCost: 10,
-    logLevel: 'warn',
-  });
+  const server = await startBenchServer('home');
+
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -225,8 +211,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await server.dispose();
   }
 }
 

@@ -7,14 +7,11 @@
  * Medians of BENCH_RUNS runs (default 7). Prints its figures and never fails on them. Needs the
  * web export (npm run web:build or the browser suite's build in e2e/out/web).
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath, median, signIn, webDir } from './browserKit';
-import { startServer, type RunningServer } from '../server/src/app';
+import { chromiumPath, median, signIn, startBenchServer } from './browserKit';
+import type { RunningServer } from '../server/src/app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // Audio items of the test seed: one to download, one to play.
@@ -484,18 +481,8 @@ function printPlays(plays: PlayRun[], serverUrl: string) {
 }
 
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-bench-player-'));
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    dataDir,
-    database: ':memory:',
-    mediaDir: path.join(dataDir, 'media'),
-    webDir: webDir(),
-    seedProfile: 'test',
-    passwordHashCost: 10,
-    logLevel: 'warn',
-  });
+  const server = await startBenchServer('player');
+
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -518,8 +505,7 @@ async function main() {
     printPlays(plays, server.url);
   } finally {
     await browser.close();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await server.dispose();
   }
 }
 
