@@ -1,6 +1,9 @@
 import path from 'node:path';
 
-export const WEB_BUILD_DIR = path.join(__dirname, 'out', 'web');
+// E2E_WEB_DIR lets several checkouts or runs build and serve exports of their own.
+export const WEB_BUILD_DIR = process.env.E2E_WEB_DIR
+  ? path.resolve(process.env.E2E_WEB_DIR)
+  : path.join(__dirname, 'out', 'web');
 
 // The suite drives the exported web build, rebuilt only when a source changed.
 export default function globalSetup() {

@@ -1,16 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeTabs } from './HomeTabs';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackScreenLayout } from './screenLayouts';
 import type { SignedInParamList } from './routes';
 import {
   AboutScreen,
   AfterMeditationScreen,
   DevScreenScreen,
+  DownloadedScreen,
+  FavoriteScreen,
   GuideScreen,
+  HistoryScreen,
   MeditationScreen,
   OneCourseScreen,
+  ProfileScreen,
+  SearchScreen,
   SubCategoriesScreen,
 } from './screens';
 
@@ -27,14 +31,14 @@ export function SignedInStack() {
       <Stack.Screen name="guide" component={GuideScreen} />
       <Stack.Screen name="meditation" component={MeditationScreen} />
       <Stack.Screen name="after_meditation" component={AfterMeditationScreen} />
-      <Stack.Screen name="profile" component={PlaceholderScreen} />
-      <Stack.Screen name="search" component={PlaceholderScreen} />
-      <Stack.Screen name="favorite" component={PlaceholderScreen} />
-      <Stack.Screen name="history" component={PlaceholderScreen} />
+      <Stack.Screen name="profile" component={ProfileScreen} />
+      <Stack.Screen name="search" component={SearchScreen} />
+      <Stack.Screen name="favorite" component={FavoriteScreen} />
+      <Stack.Screen name="history" component={HistoryScreen} />
       <Stack.Screen name="one_course_page" component={OneCourseScreen} />
       <Stack.Screen name="sub_categories" component={SubCategoriesScreen} />
       <Stack.Screen name="about" component={AboutScreen} />
-      <Stack.Screen name="downloaded" component={PlaceholderScreen} />
+      <Stack.Screen name="downloaded" component={DownloadedScreen} />
       <Stack.Screen name="dev_screen" component={DevScreenScreen} />
     </Stack.Navigator>
   );

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackScreenLayout } from './screenLayouts';
 import type { SignedOutParamList } from './routes';
-import { AboutScreen, LoginPasswordScreen, RegisterNextScreen } from './screens';
+import { AboutScreen, HistoryScreen, LoginPasswordScreen, RegisterNextScreen } from './screens';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 
@@ -17,7 +16,7 @@ export function SignedOutStack() {
       <Stack.Screen name="login" component={LoginPasswordScreen} />
       <Stack.Screen name="registration" component={LoginPasswordScreen} />
       <Stack.Screen name="registration_next_step" component={RegisterNextScreen} />
-      <Stack.Screen name="history" component={PlaceholderScreen} />
+      <Stack.Screen name="history" component={HistoryScreen} />
       <Stack.Screen name="about" component={AboutScreen} />
     </Stack.Navigator>
   );

@@ -1,4 +1,4 @@
-// Which component draws each route. Routes whose screens are not built yet show the placeholder.
+// Which component draws each route.
 import { lazyScreen } from './lazyScreen';
 
 export { About as AboutScreen } from '../screens/about/About';
@@ -21,4 +21,19 @@ export const MeditationScreen = lazyScreen(() =>
 );
 export const AfterMeditationScreen = lazyScreen(() =>
   import('../screens/afterMeditation/AfterMeditation').then((module) => module.AfterMeditation),
+);
+export const ProfileScreen = lazyScreen(() =>
+  import('../screens/profile/Profile').then((module) => module.Profile),
+);
+export const SearchScreen = lazyScreen(() =>
+  import('../screens/library/Search').then((module) => module.Search),
+);
+export const FavoriteScreen = lazyScreen(() =>
+  import('../screens/library/Favorite').then((module) => module.Favorite),
+);
+export const HistoryScreen = lazyScreen(() =>
+  import('../screens/library/History').then((module) => module.History),
+);
+export const DownloadedScreen = lazyScreen(() =>
+  import('../screens/library/Downloaded').then((module) => module.Downloaded),
 );

@@ -1,0 +1,2 @@
+// Being built: shows the route's placeholder until the page lands.
+export { PlaceholderScreen as Search } from '../../navigation/PlaceholderScreen';
