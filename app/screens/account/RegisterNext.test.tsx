@@ -25,6 +25,7 @@ jest.mock(
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { getYearsArr } from '../../components/registrationLists';
 import { he } from '../../i18n/strings/he';
 import type { RegistrationNextParams } from '../../navigation/routes';
 import { fakeAlert } from '../../platform/testing/fakeAlert';
@@ -32,7 +33,6 @@ import { REG_WITH_PASS, setCheckBoxData } from '../../store/actions/user';
 
 import { createServerStandIn, recordingNavigation, renderWithStore } from './accountTestKit';
 import { INERT_FILL } from './RegisterNextForm';
-import { getYearsArr } from './registrationLists';
 import { RegisterNext, type RegisterNextProps } from './RegisterNext';
 /* eslint-enable import/first */
 

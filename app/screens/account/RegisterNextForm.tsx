@@ -7,12 +7,12 @@ import { APP_NAME, LogoText } from '../../components/LogoText';
 import { MainBtn } from '../../components/MainBtn';
 import { MainInputText } from '../../components/MainInputText';
 import { MainSelect } from '../../components/MainSelect';
+import { genders, getYearsArr, goals } from '../../components/registrationLists';
 import { TextApp } from '../../components/TextApp';
 import { TextLink } from '../../components/TextLink';
 import { ViewContainer } from '../../components/ViewContainer';
 import type { Theme } from '../../theme/createTheme';
 
-import { genders, getYearsArr, goals } from './registrationLists';
 import type { RegistrationForm } from './registrationRecord';
 
 export const SUBMITTING_FILL = '#9d9d9d';
