@@ -12,11 +12,14 @@ import {
   TOGGLE_BG_MUSIC,
   TOO_MANY_ATTEMPTS,
 } from '../actions/content';
-import { REG_WITH_PASS, SAVE_CODE, SESSION_ENDED } from '../actions/user';
+import { REG_WITH_PASS, SAVE_CODE, SESSION_ENDED, SET_LOGOUT } from '../actions/user';
 import type { AnyAction, AppState } from '../types';
 import type { Banner, DownloadRecord, Item, PopUp, Purpose } from '../../api/types';
 
 import { isAbsent, isRecord, recordsOf, sectionListsOf } from './shapes';
+
+/** The entry of the home categories that holds the signed-in user's listened list. */
+const LISTENED_ENTRY = 'האחרונים ששמעתי';
 
 export const appDefaults: AppState = {
   data: [],
@@ -95,6 +98,15 @@ export function app(state: AppState = appDefaults, action: AnyAction): AppState 
       return { ...state, login_button: true };
     case SESSION_ENDED:
       return { ...state, sessionsEnded: state.sessionsEnded + 1 };
+    case SET_LOGOUT: {
+      // The next user of the device must not see this one's likes, listened list or pop-ups, nor
+      // the music choice whose stored key the logout removes; the catalogue, purposes and
+      // downloads belong to the device and stay.
+      const forgotten = { ...state, saved: [], pop_ups: [], bg_music: appDefaults.bg_music };
+      if (!isRecord(state.data)) return forgotten;
+      const { [LISTENED_ENTRY]: _listened, ...catalogue } = state.data;
+      return { ...forgotten, data: catalogue };
+    }
     default:
       return state;
   }

@@ -135,9 +135,32 @@ describe('profile merge and logout', () => {
     expect(state.user).toMatchObject({ email: '', name: '', phone: '', api_token: null });
   });
 
-  test('logout leaves the app slice as it was', () => {
-    const loaded = run(content.setSavedItem([{ id: 1 }]));
-    expect(rootReducer(loaded, user.logoutDispatch()).app).toBe(loaded.app);
+  test("logout forgets the user's likes, listened list, pop-ups and music choice, and keeps the device's", () => {
+    const categories = [{ id: 3, title: 'שינה' }];
+    const download = { id: 9, sound_file: '9/9.mp3' };
+    const loaded = run(
+      { type: 'SET_ALL_ITEMS', all_items: [{ id: 1 }, { id: 2 }] },
+      { type: 'SET_ITEMS', data: { '0': categories, 'האחרונים ששמעתי': [[{ id: 2 }]] } },
+      { type: 'SET_CIRCLE_CATEGORIES', data: [{ id: 5 }] },
+      content.setSavedItem([{ id: 1 }]),
+      content.setPopUp([{ id: 11 }]),
+      content.setDownloaded([download]),
+      content.toggleBgMusic(false),
+    );
+    const { app } = rootReducer(loaded, user.logoutDispatch());
+    expect(app).toEqual({
+      ...loaded.app,
+      saved: [],
+      pop_ups: [],
+      bg_music: true,
+      data: { '0': categories },
+    });
+    expect(app.downloaded).toEqual([download]);
+    expect(app.circleCategories).toEqual([{ id: 5 }]);
+    // Signed out before the home data ever arrived: nothing else to forget.
+    expect(rootReducer(run(content.setSavedItem([{ id: 1 }])), user.logoutDispatch()).app).toEqual(
+      appDefaults,
+    );
   });
 });
 
