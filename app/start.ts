@@ -8,6 +8,7 @@ import 'react-native-gesture-handler';
 import { createApp } from './App';
 import { config } from './platform/config';
 import { initCrashReporter, wrapRoot } from './platform/crashReporter';
+import { offlineWorker } from './platform/serviceWorker';
 import { splash } from './platform/splash';
 import { createAppStore } from './store/createAppStore';
 
@@ -20,3 +21,5 @@ export const { store } = createAppStore();
 const App = wrapRoot(createApp(store));
 
 registerRootComponent(App);
+// The web app's files for a start without a network; nothing to do on the phones.
+offlineWorker.register();

@@ -43,5 +43,7 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // A worker answers requests that page.route never sees; the offline journey allows it.
+    serviceWorkers: 'block',
   },
 });

@@ -1,12 +1,17 @@
-// Exports the web app to a folder, again only when a source changed since the last export.
-const { execSync } = require('node:child_process');
+// Exports the web app to a folder, again only when a source changed since the last export, and
+// writes the service worker that lets it open without a network.
+// `node scripts/web-build.js <folder>` exports afresh (`npm run web:build`).
+const { execFileSync, execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { WORKER_FILE } = require('./service-worker');
 
 const root = path.resolve(__dirname, '..');
 const sources = ['app', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) =>
   path.join(root, p),
 );
+const workerRecipe = path.join(__dirname, 'service-worker.js');
 
 function newest(file) {
   if (!fs.existsSync(file)) return 0;
@@ -17,17 +22,36 @@ function newest(file) {
   return time;
 }
 
-function ensureWebBuild(outDir, { force = false } = {}) {
-  const stamp = path.join(outDir, 'index.html');
-  const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
-  if (!force && built >= Math.max(...sources.map(newest))) return false;
-  console.log(`Building the web app into ${path.relative(root, outDir) || '.'}…`);
-  execSync(`npx expo export --platform web --output-dir "${outDir}"`, {
+const modified = (file) => (fs.existsSync(file) ? fs.statSync(file).mtimeMs : 0);
+
+// In a process of its own, since generating is asynchronous and callers expect the folder ready.
+function writeWorker(outDir) {
+  execFileSync(process.execPath, [workerRecipe, outDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
   });
-  return true;
+}
+
+function ensureWebBuild(outDir, { force = false } = {}) {
+  const stamp = path.join(outDir, 'index.html');
+  const built = modified(stamp);
+  const stale = force || built < Math.max(...sources.map(newest));
+  if (stale) {
+    console.log(`Building the web app into ${path.relative(root, outDir) || '.'}…`);
+    execSync(`npx expo export --platform web --output-dir "${outDir}"`, {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+  }
+  // The worker lists the export's files, so it follows every export and every change of its recipe.
+  const worker = modified(path.join(outDir, WORKER_FILE));
+  if (stale || worker < Math.max(modified(stamp), modified(workerRecipe))) writeWorker(outDir);
+  return stale;
 }
 
 module.exports = { ensureWebBuild };
+
+if (require.main === module) {
+  ensureWebBuild(path.resolve(process.argv[2] ?? 'dist'), { force: true });
+}
