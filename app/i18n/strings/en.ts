@@ -65,6 +65,8 @@ export const en: Strings = {
     ok: 'OK',
     close: 'Close',
     search: 'Search',
+    search_favorites: 'Search favorites',
+    search_results: 'Items found',
     author: 'Author',
     courses_title: 'Courses',
     category: 'category',

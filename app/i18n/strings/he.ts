@@ -63,6 +63,8 @@ export const he = {
     ok: 'בסדר',
     close: 'סגירה',
     search: 'חיפוש',
+    search_favorites: 'חיפוש במועדפים',
+    search_results: 'פריטים שנמצאו',
     author: 'על ידי',
     courses_title: 'קורסים',
     category: 'קטגוריה',

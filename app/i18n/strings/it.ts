@@ -66,6 +66,8 @@ export const it: Strings = {
     ok: 'OK',
     close: 'Chiudi',
     search: 'Cerca',
+    search_favorites: 'Cerca nei preferiti',
+    search_results: 'Elementi trovati',
     author: 'Autore',
     courses_title: 'Corsi',
     category: 'categoria',

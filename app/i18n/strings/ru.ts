@@ -65,6 +65,8 @@ export const ru: Strings = {
     ok: 'Хорошо',
     close: 'Закрыть',
     search: 'Поиск',
+    search_favorites: 'Поиск в избранном',
+    search_results: 'Найдено',
     author: 'Автор',
     courses_title: 'Курсы',
     category: 'категория',

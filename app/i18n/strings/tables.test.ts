@@ -55,9 +55,10 @@ describe('key sets', () => {
   // The 147 texts of the catalogue of keys, the video pop-up's play and pause names, the
   // profile button's name, and the player's nine: the download button, its check mark and its
   // failure, the copied link, and the names and value of the player's jumps and slider; the
-  // spoken loading state, a course's lessons done and the guide's pager; the server pop-up's name.
-  test('the Hebrew table holds 163 texts', () => {
-    expect(flat.he.size).toBe(163);
+  // spoken loading state, a course's lessons done and the guide's pager; the server pop-up's name;
+  // the favourites filter's name and the spoken count of search results.
+  test('the Hebrew table holds 165 texts', () => {
+    expect(flat.he.size).toBe(165);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {

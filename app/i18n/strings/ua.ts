@@ -65,6 +65,8 @@ export const ua: Strings = {
     ok: 'Гаразд',
     close: 'Закрити',
     search: 'Пошук',
+    search_favorites: 'Пошук в обраному',
+    search_results: 'Знайдено',
     author: 'Автор',
     courses_title: 'Курси',
     category: 'категорія',
