@@ -1,2 +1,141 @@
-// Being built: shows the route's placeholder until the page lands.
-export { PlaceholderScreen as Profile } from '../../navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useStore } from 'react-redux';
+
+import { CountBlock } from '../../components/CountBlock';
+import { MainBtn } from '../../components/MainBtn';
+import { NoConnectedModal } from '../../components/NoConnectedModal';
+import { PageWrp } from '../../components/PageWrp';
+import { Spinner } from '../../components/Spinner';
+import { changeLanguage } from '../../i18n/changeLanguage';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import { alert } from '../../platform/alert';
+import { toggleBgMusic } from '../../store/actions/content';
+import { saveProfile } from '../../store/actions/user';
+import { getStoreUserToken } from '../../store/selectors';
+import type { RootState } from '../../store/types';
+import type { Theme } from '../../theme/createTheme';
+import { themeFacade } from '../../theme/themeFacade';
+
+import { AppInfoView } from './AppInfoView';
+import { ProfileForm } from './ProfileForm';
+import { lacksRequired, profileSaveRecord } from './profileForm';
+import { ProfileHeader } from './ProfileHeader';
+import { logOut, storeBgMusic } from './profileStorage';
+import { RequiredFieldsNotice } from './RequiredFieldsNotice';
+import { useProfileForm } from './useProfileForm';
+
+interface LogoutTexts {
+  question: string;
+  success: string;
+  cancel: string;
+}
+
+/** The user's statistics and profile, the information pages, save and logout. */
+export function Profile() {
+  const { t, i18n } = useLocaleFacade();
+  const { appTheme } = themeFacade();
+  const styles = useMemo(() => createStyles(appTheme), [appTheme]);
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { form, filled, change, noticeOpen, openNotice, closeNotice, user } = useProfileForm();
+  // The worker's message may come back in another language; closing it restores this one.
+  const [keptLanguage] = useState(() => i18n.language);
+
+  useDocumentTitle(t('nav.profile'));
+
+  const onSave = () => {
+    if (lacksRequired(form)) {
+      openNotice();
+      return;
+    }
+    // Read as the save is sent, so the record carries the token the session holds now.
+    const api_token = getStoreUserToken(store.getState());
+    const restoreLanguage = () => {
+      changeLanguage(keptLanguage).catch((error: unknown) =>
+        console.warn('Restoring the language failed', error),
+      );
+    };
+    dispatch(saveProfile(profileSaveRecord(form, api_token, t, restoreLanguage)));
+    // Stored and applied at once, whatever the server answers.
+    storeBgMusic(form.bg_music);
+    dispatch(toggleBgMusic(form.bg_music));
+  };
+
+  const askLogout = () => {
+    const texts = t('common.logout', { returnObjects: true }) as LogoutTexts;
+    const confirm = () => {
+      logOut(dispatch).catch((error: unknown) => {
+        console.warn('Logging out failed', error);
+        alert.show('', t('modals.somethingWrong'), [{ text: t('common.ok') }]);
+      });
+    };
+    alert.show(
+      '',
+      texts.question,
+      [
+        { text: texts.success, onPress: confirm },
+        { text: texts.cancel, style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const openDownloads = useCallback(() => navigation.navigate('downloaded' as never), [navigation]);
+
+  return (
+    <PageWrp>
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <ProfileHeader onDownloads={openDownloads} />
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.stats} testID="profile.stats">
+            <CountBlock title={t('stats.listened_count')} data={user.listened_count} />
+            <CountBlock title={t('stats.days_in_row')} data={user.days_in_row} />
+          </View>
+          <ProfileForm form={form} filled={filled} onChange={change} />
+          {filled ? null : (
+            <Spinner color={appTheme.main} accessibilityLabel={t('common.loading')} />
+          )}
+          <AppInfoView />
+          <View style={styles.buttons}>
+            <MainBtn
+              text={t('profile_page.save_btn')}
+              onPress={onSave}
+              disabled={!filled}
+              btnStyle={[styles.button, !filled && styles.waiting]}
+              textStyle={styles.buttonText}
+            />
+            <MainBtn
+              text={t('profile_page.logout_btn')}
+              onPress={askLogout}
+              btnStyle={[styles.button, { backgroundColor: appTheme.secondary }]}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+      <RequiredFieldsNotice visible={noticeOpen} onClose={closeNotice} />
+      <NoConnectedModal />
+    </PageWrp>
+  );
+}
+
+function createStyles(theme: Theme) {
+  return StyleSheet.create({
+    page: { flex: 1 },
+    content: { paddingHorizontal: theme.spaceHor, paddingBottom: theme.spaceVerX2, gap: 24 },
+    stats: { flexDirection: 'row', justifyContent: 'center', marginTop: theme.spaceVer },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+    button: { width: theme.w(2) - theme.spaceHorX2 },
+    waiting: { opacity: 0.6 },
+    buttonText: { fontSize: 24 },
+  });
+}

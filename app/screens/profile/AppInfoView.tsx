@@ -1,0 +1,60 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TextApp } from '../../components/TextApp';
+import { TextLink } from '../../components/TextLink';
+import { useLocaleFacade } from '../../i18n/localeFacade';
+import { versionName } from '../../platform/deviceInfo';
+
+import { emptyAppInfoTexts, fetchAppInfoTexts, type AppInfoTexts } from './appInfoTexts';
+
+// Each entry's text, the page it opens, and that page's title.
+const ENTRIES: { text: string; page: keyof AppInfoTexts; title: string }[] = [
+  { text: 'app_info.about', page: 'about', title: 'app_info.about' },
+  { text: 'app_info.support', page: 'support', title: 'app_info.support' },
+  { text: 'app_info.privacy', page: 'policy', title: 'app_info.privacy_short' },
+  { text: 'app_info.terms', page: 'terms', title: 'app_info.terms' },
+  { text: 'app_info.join_us', page: 'join_us', title: 'app_info.join_us' },
+];
+
+/** The app's texts of record, one link each, and the version under them. */
+export function AppInfoView() {
+  const { t } = useLocaleFacade();
+  const navigation = useContext(NavigationContext);
+  const [texts, setTexts] = useState<AppInfoTexts>(emptyAppInfoTexts);
+
+  useEffect(() => {
+    let open = true;
+    void fetchAppInfoTexts().then((loaded) => {
+      // Nothing lands on a screen that has closed meanwhile.
+      if (open) setTexts(loaded);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.list} testID="profile.app_info">
+      {ENTRIES.map(({ text, page, title }) => (
+        <TextLink
+          key={page}
+          colored
+          onPress={() => navigation?.navigate('about', { data: texts[page], pageName: t(title) })}
+          style={styles.entry}
+        >
+          {t(text)}
+        </TextLink>
+      ))}
+      <TextApp colored style={styles.entry}>
+        {t('app_info.version', { version: versionName })}
+      </TextApp>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 17 },
+  entry: { fontSize: 20, lineHeight: 28 },
+});

@@ -1,0 +1,2 @@
+// The browser has no native animation driver; JavaScript moves the knob there.
+export const switchUsesNativeDriver = false;
