@@ -65,7 +65,7 @@ function createStyles(theme: Theme) {
     ok: {
       fontSize: 16,
       lineHeight: 24,
-      alignSelf: 'flex-start',
+      alignSelf: 'center',
       textDecorationLine: 'underline',
       paddingVertical: 6,
     },
