@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
@@ -21,6 +22,15 @@ const P = {
 } as const;
 
 const bar = (page: Page) => page.getByTestId('top_nav');
+
+/** The accessibility rules the view breaks; the designed colours are judged elsewhere. */
+async function brokenRules(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return violations.map((rule) => `${rule.id}: ${rule.nodes.map((n) => n.target).join(', ')}`);
+}
 
 /** A device that has seen the guide, signed in as the demo user, on the home screen. */
 async function openHome(page: Page, server: RunningServer) {
@@ -80,6 +90,7 @@ test.describe('the profile', () => {
     await openProfile(page);
     await expect(field(page, P.phone)).toHaveValue('501234567');
     await snap('profile-day');
+    expect(await brokenRules(page)).toEqual([]);
     await page.getByRole('button', { name: P.logout }).scrollIntoViewIfNeeded();
     await snap('profile-day-end');
 
@@ -151,6 +162,7 @@ test.describe('the profile', () => {
     const notice = page.getByRole('dialog', { name: 'היי, חסר לנו פרט או שניים' });
     await expect(notice).toBeVisible();
     await snap('profile-notice-night');
+    expect(await brokenRules(page)).toEqual([]);
     const ok = notice.getByRole('button', { name: 'הבנתי, תודה' });
     await expect(ok).toBeFocused();
     await page.keyboard.press('Tab');

@@ -310,6 +310,16 @@ describe('logging out', () => {
   });
 });
 
+describe('the band', () => {
+  test('the downloads control opens the downloads, and close goes back', async () => {
+    const { navigation } = open();
+    await filledIn();
+    fireEvent.press(screen.getByRole('button', { name: he.profile_page.my_downloads }));
+    fireEvent.press(screen.getByRole('button', { name: he.common.close }));
+    expect(navigation.calls).toEqual([{ route: 'downloaded' }, { route: '<back>' }]);
+  });
+});
+
 describe('the information list', () => {
   test('shows the version name of the installed app', async () => {
     fakeDeviceInfo.set({ versionName: '2.4.1' });

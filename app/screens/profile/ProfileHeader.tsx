@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AboutImg } from '../../components/AboutImg';
 import { CloseBtn } from '../../components/CloseBtn';
 import { ColoredHeaderView } from '../../components/ColoredHeaderView';
-import { DownloadBtn } from '../../components/DownloadBtn';
+import { DownloadGlyph } from '../../components/DownloadGlyph';
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { themeFacade } from '../../theme/themeFacade';
@@ -41,19 +41,9 @@ export function ProfileHeader({ onDownloads }: { onDownloads: () => void }) {
           testID="profile.downloads"
           style={({ pressed }) => [styles.downloads, pressed && styles.pressed]}
         >
-          {/* One control with its caption: the glyph is no second stop of its own. */}
-          <View
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <DownloadBtn
-              type="filled"
-              iconSize={21}
-              accessibilityLabel={downloads}
-              focusable={false}
-              onPress={onDownloads}
-            />
+          {/* The filled download button's look, drawn here so the row stays one control. */}
+          <View style={[styles.glyph, { backgroundColor: appTheme.main }]}>
+            <DownloadGlyph size={21} color={appTheme.white} />
           </View>
           <TextApp colored style={styles.downloadsText}>
             {downloads}
@@ -83,6 +73,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   pressed: { opacity: 0.7 },
+  glyph: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   downloadsText: { fontSize: 20, lineHeight: 28, fontWeight: 'bold' },
   close: { position: 'absolute', right: 15 },
 });
