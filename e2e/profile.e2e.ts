@@ -171,6 +171,11 @@ test.describe('the profile', () => {
     await page.keyboard.press('Escape');
     await expect(notice).toHaveCount(0);
     await expect(field(page, P.phone)).toHaveValue('');
+    // Enter flips a switch as Space does.
+    const commercials = page.getByRole('switch', { name: 'הסכמה לקבל דוא״ל שיווקי ופרסומי' });
+    await expect(commercials).toHaveAttribute('aria-checked', 'false');
+    await commercials.press('Enter');
+    await expect(commercials).toHaveAttribute('aria-checked', 'true');
     await snap('profile-night');
     await page.getByRole('button', { name: P.logout }).scrollIntoViewIfNeeded();
     await snap('profile-night-end');
