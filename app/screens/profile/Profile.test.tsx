@@ -126,6 +126,7 @@ describe('filling the form', () => {
       store.dispatch(logoutDispatch());
     });
     expect(store.getState().user.phone_number).toBe('501234567');
+    expect(screen.getByLabelText(he.common.loading)).toBeTruthy();
     expect(screen.queryByLabelText(he.forms.phone)).toBeNull();
     expect(screen.getByRole('button', { name: he.profile_page.save_btn })).toBeDisabled();
     act(() => {

@@ -100,8 +100,10 @@ export function Profile() {
             <CountBlock title={t('stats.listened_count')} data={user.listened_count} />
             <CountBlock title={t('stats.days_in_row')} data={user.days_in_row} />
           </View>
-          <ProfileForm form={form} filled={filled} onChange={change} />
-          {filled ? null : (
+          {/* Until the user's own profile is there, nothing to edit is shown. */}
+          {filled ? (
+            <ProfileForm form={form} onChange={change} />
+          ) : (
             <Spinner color={appTheme.main} accessibilityLabel={t('common.loading')} />
           )}
           <AppInfoView />

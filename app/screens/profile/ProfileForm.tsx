@@ -12,14 +12,13 @@ import type { ProfileFormRecord } from './profileForm';
 import { SettingCheckboxes, type SettingField } from './SettingCheckboxes';
 
 export interface ProfileFormProps {
+  /** Filled from the user's profile: the phone row starts with the user's own country. */
   form: ProfileFormRecord;
-  /** The phone row waits for the form to be filled, so it starts with the user's own country. */
-  filled: boolean;
   onChange: (change: Partial<ProfileFormRecord>) => void;
 }
 
 /** The profile's fields: e-mail (read only), phone, name, the three lists and the switches. */
-export function ProfileForm({ form, filled, onChange }: ProfileFormProps) {
+export function ProfileForm({ form, onChange }: ProfileFormProps) {
   const { t } = useLocaleFacade();
   const { appTheme } = themeFacade();
   const years = useMemo(() => getYearsArr(1920), []);
@@ -49,25 +48,23 @@ export function ProfileForm({ form, filled, onChange }: ProfileFormProps) {
         aria-readonly
         style={styles.noRule}
       />
-      {filled ? (
-        <MainInputText
-          label={t('forms.phone')}
-          customComponent={
-            <View style={rule}>
-              <CustomPhoneInput
-                number={form.phone_number || form.phone || ''}
-                countryName={form.country_name}
-                onChangeNum={(phone_number) => onChange({ phone_number })}
-                onChangeCountry={({ callingCode, cca2 }) =>
-                  onChange({ country_code: callingCode[0] ?? '', country_name: cca2 })
-                }
-                textInputStyles={styles.bold}
-                accessibilityLabel={t('forms.phone')}
-              />
-            </View>
-          }
-        />
-      ) : null}
+      <MainInputText
+        label={t('forms.phone')}
+        customComponent={
+          <View style={rule}>
+            <CustomPhoneInput
+              number={form.phone_number || form.phone || ''}
+              countryName={form.country_name}
+              onChangeNum={(phone_number) => onChange({ phone_number })}
+              onChangeCountry={({ callingCode, cca2 }) =>
+                onChange({ country_code: callingCode[0] ?? '', country_name: cca2 })
+              }
+              textInputStyles={styles.bold}
+              accessibilityLabel={t('forms.phone')}
+            />
+          </View>
+        }
+      />
       <MainInputText
         label={t('forms.name')}
         value={form.name}
