@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, type ComponentRef } from 'react';
+import { forwardRef, useMemo, useState, type ComponentRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SearchIcon } from '../../components/SearchIcon';
@@ -6,6 +6,8 @@ import { textStart } from '../../components/textAlign';
 import { TextInput } from '../../platform/text';
 import { withFontFace } from '../../theme/fonts';
 import { themeFacade } from '../../theme/themeFacade';
+
+import { noOwnOutline } from './searchFieldOutline';
 
 type FieldRef = ComponentRef<typeof TextInput>;
 
@@ -29,12 +31,25 @@ export const LibrarySearchField = forwardRef<FieldRef, LibrarySearchFieldProps>(
     ref,
   ) {
     const { appTheme } = themeFacade();
+    const [focused, setFocused] = useState(false);
+    // The ring goes round the rounded box: the field's own would be a square inside it.
     const box = useMemo(
-      () => [styles.box, { borderColor: appTheme.main }, boxStyle],
-      [appTheme, boxStyle],
+      () => [
+        styles.box,
+        { borderColor: appTheme.main },
+        boxStyle,
+        focused && {
+          outlineColor: appTheme.main,
+          outlineStyle: 'solid' as const,
+          outlineWidth: 2,
+          outlineOffset: 2,
+        },
+      ],
+      [appTheme, boxStyle, focused],
     );
     const text = useMemo(
-      () => withFontFace([styles.input, { color: appTheme.main, textAlign: textStart }]),
+      () =>
+        withFontFace([styles.input, noOwnOutline, { color: appTheme.main, textAlign: textStart }]),
       [appTheme],
     );
     return (
@@ -44,6 +59,8 @@ export const LibrarySearchField = forwardRef<FieldRef, LibrarySearchFieldProps>(
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onApply}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           accessibilityLabel={accessibilityLabel}
           autoCapitalize="none"
           autoCorrect={false}
@@ -61,6 +78,12 @@ export const LibrarySearchField = forwardRef<FieldRef, LibrarySearchFieldProps>(
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 0, paddingHorizontal: 14 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    paddingVertical: 0,
+    paddingHorizontal: 14,
+  },
   icon: { marginHorizontal: 10 },
 });
