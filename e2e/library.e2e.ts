@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { expect, openSignedIn, signInThroughApi, test } from './fixtures';
+import { atLocalTime, expect, openSignedIn, signInThroughApi, test } from './fixtures';
 
 async function signedIn(page: Page, server: RunningServer, path: string) {
   const token = await signInThroughApi(
@@ -108,7 +108,12 @@ test.describe('the personal library', () => {
     ).toBeVisible();
   });
 
-  test('favourites: two liked items, filtered by a word of one', async ({ page, server, snap }) => {
+  test('favourites by night: two liked items, filtered by a word of one', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await atLocalTime(page, '2025-03-04T21:00:00');
     await signedIn(page, server, '/favorites');
     await expect(page.getByRole('heading', { name: 'מועדפים' })).toBeVisible();
     await expect(page.getByText('עדיין לא שמרת דבר')).toBeVisible();
@@ -137,14 +142,19 @@ test.describe('the personal library', () => {
     const field = page.getByRole('searchbox', { name: 'חיפוש במועדפים' });
     await field.pressSequentially('עיניים');
     await expect.poll(() => cardTitles(page, 'favorites.list')).toEqual(['הפסקה מהמסך']);
-    await snap('favorites-filtered');
+    await snap('favorites-filtered-night');
     await field.fill('');
     await expect
       .poll(() => cardTitles(page, 'favorites.list'))
       .toEqual(['רגע של שקט', 'הפסקה מהמסך']);
 
     await field.fill('אין דבר כזה');
-    await page.getByTestId('favorites.page').getByRole('button', { name: 'חיפוש' }).click();
+    // The search icon inside the field is the next stop for the keyboard, and Enter applies it.
+    await page.keyboard.press('Tab');
+    await expect(
+      page.getByTestId('favorites.page').getByRole('button', { name: 'חיפוש' }),
+    ).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(page.getByText('עדיין לא שמרת דבר')).toBeVisible();
   });
 });

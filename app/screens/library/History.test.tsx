@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../components/catalogueTestKit';
 import { SET_ITEMS } from '../../store/actions/content';
@@ -15,6 +15,8 @@ describe('History', () => {
       view.store.dispatch({ type: SET_ITEMS, data: homeData(items(1, 25)) });
     });
     expect(screen.getByRole('header', { name: 'הסטוריית השמעה' })).toBeTruthy();
+    // The icon beside the title is a picture here, not a second way to the same page.
+    expect(screen.queryByRole('button', { name: 'הסטוריית השמעה' })).toBeNull();
     expect(cardTitles('history.list')).toEqual(
       items(16, 25)
         .reverse()
@@ -23,6 +25,8 @@ describe('History', () => {
     await scrollToEnd('history.list', () => expect(cardTitles('history.list')).toHaveLength(20));
     await scrollToEnd('history.list', () => expect(cardTitles('history.list')).toHaveLength(25));
     expect(screen.queryByText(EMPTY)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
+    expect(view.navigation.calls).toEqual([{ route: '<back>' }]);
     view.stop();
   });
 
