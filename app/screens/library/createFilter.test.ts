@@ -56,4 +56,19 @@ describe('createFilter', () => {
     expect(ids(search(''))).toEqual([1, 2, 3, 4, 5, 6]);
     expect(ids(search('sea'))).toEqual([5]);
   });
+
+  test("the index reads each item's fields once, however many keystrokes follow", () => {
+    let reads = 0;
+    const counted = catalogue.map((entry) => ({
+      get title() {
+        reads += 1;
+        return entry.title;
+      },
+      description: entry.description,
+    }));
+    const search = createSearchIndex(counted);
+    expect(reads).toBe(counted.length);
+    for (const text of ['s', 'se', 'sea', 'b', 'נשימה']) search(text);
+    expect(reads).toBe(counted.length);
+  });
 });
