@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Item } from '../../api/types';
 import { MeditationItem } from '../../components/MeditationItem';
 import { TextApp } from '../../components/TextApp';
-import type { Theme } from '../../theme/createTheme';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -39,15 +38,6 @@ const keyOf = (row: Row) => row.key;
 
 // A secondary card is as high as its picture: its text column holds at most seven short lines.
 const CARD_HEIGHT = 159;
-// The picture and its gap take 168 points; on a phone the layout's width would leave the title
-// a letter or two, so a card keeps room for its text, within the page's side margins.
-const PICTURE_AND_GAP = 148 + 20;
-const LEAST_TEXT_WIDTH = 160;
-
-export function cardWidthFor(theme: Theme): number {
-  const fitted = Math.max(libraryCardWidth(theme), PICTURE_AND_GAP + LEAST_TEXT_WIDTH);
-  return Math.min(fitted, theme.sizes.width - theme.sizes.spaceHorX2);
-}
 const ROW_LENGTH = CARD_HEIGHT + LIBRARY_CARD_GAP;
 const TOP_SPACE = 20;
 
@@ -61,7 +51,7 @@ const rowLayout = (_rows: ArrayLike<Row> | null | undefined, index: number) => (
 /** The cards of a library page, one under the other, in the secondary look. */
 export function LibraryList({ items, onLoadMore, emptyText, testID }: LibraryListProps) {
   const { appTheme } = themeFacade();
-  const width = cardWidthFor(appTheme);
+  const width = libraryCardWidth(appTheme);
   const rows = useMemo(() => rowsOf(items), [items]);
   const cardStyle = useMemo(() => ({ width, alignSelf: 'center' as const }), [width]);
 

@@ -6,6 +6,15 @@ export const LIBRARY_CARD_GAP = 29;
 /** Space after the last card of a scrolling list, so it clears the connectivity notice's edge. */
 export const LIBRARY_LIST_END_SPACE = 100;
 
+// A secondary card's picture and its gap take 168 points; at the layout's width (the screen less
+// 5.2 side margins) a phone would leave the title a letter or two, so a card keeps room for its
+// text, within the page's side margins.
+const PICTURE_AND_GAP = 148 + 20;
+const LEAST_TEXT_WIDTH = 160;
+
 /** The width of a card in the downloads, history, favourites and search lists. */
-export const libraryCardWidth = (theme: Theme): number =>
-  theme.sizes.width - 5.2 * theme.sizes.spaceHorX2;
+export function libraryCardWidth(theme: Theme): number {
+  const layout = theme.sizes.width - 5.2 * theme.sizes.spaceHorX2;
+  const fitted = Math.max(layout, PICTURE_AND_GAP + LEAST_TEXT_WIDTH);
+  return Math.min(fitted, theme.sizes.width - theme.sizes.spaceHorX2);
+}
