@@ -10,3 +10,4 @@ export const getStoreAppAllData = (state: RootState) => state.app.all_data;
 export const getStoreAppSaved = (state: RootState) => state.app.saved;
 export const getStoreUserToken = (state: RootState) => state.user.api_token;
 export const getStoreAppBgMusic = (state: RootState) => state.app.bg_music;
+export const getStoreAppDownloaded = (state: RootState) => state.app.downloaded;

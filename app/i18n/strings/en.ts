@@ -137,6 +137,8 @@ export const en: Strings = {
   downloaded_page: {
     downloaded: 'Downloads',
     empty_list: 'There is nothing here yet',
+    delete: 'Delete',
+    delete_item: 'Delete {{title}}',
   },
   history_page: {
     history: 'Playback history',

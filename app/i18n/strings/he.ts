@@ -135,6 +135,8 @@ export const he = {
   downloaded_page: {
     downloaded: 'הורדות',
     empty_list: 'אין כאן כלום עדיין',
+    delete: 'מחיקה',
+    delete_item: 'מחיקת {{title}}',
   },
   history_page: {
     history: 'הסטוריית השמעה',

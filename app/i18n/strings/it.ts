@@ -138,6 +138,8 @@ export const it: Strings = {
   downloaded_page: {
     downloaded: 'Download',
     empty_list: "Qui non c'è ancora niente",
+    delete: 'Elimina',
+    delete_item: 'Elimina {{title}}',
   },
   history_page: {
     history: 'Cronologia di ascolto',

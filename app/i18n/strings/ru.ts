@@ -137,6 +137,8 @@ export const ru: Strings = {
   downloaded_page: {
     downloaded: 'Загрузки',
     empty_list: 'Здесь пока ничего нет',
+    delete: 'Удалить',
+    delete_item: 'Удалить «{{title}}»',
   },
   history_page: {
     history: 'История прослушиваний',

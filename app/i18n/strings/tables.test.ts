@@ -56,9 +56,10 @@ describe('key sets', () => {
   // profile button's name, and the player's nine: the download button, its check mark and its
   // failure, the copied link, and the names and value of the player's jumps and slider; the
   // spoken loading state, a course's lessons done and the guide's pager; the server pop-up's name;
-  // the favourites filter's name and the spoken count of search results.
-  test('the Hebrew table holds 165 texts', () => {
-    expect(flat.he.size).toBe(165);
+  // the favourites filter's name and the spoken count of search results; a download's delete
+  // action and its button's name.
+  test('the Hebrew table holds 167 texts', () => {
+    expect(flat.he.size).toBe(167);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
@@ -84,7 +85,7 @@ describe('texts', () => {
     expect(bad).toEqual([]);
   });
 
-  test('only the e-mail, version, playback position and lessons done texts hold placeholders in Hebrew', () => {
+  test('only the e-mail, version, playback position, lessons done and delete button texts hold placeholders in Hebrew', () => {
     const withPlaceholders = [...flat.he.keys()]
       .filter((path) => placeholderNames(text('he', path)).length > 0)
       .map((path) => [path, placeholderNames(text('he', path))]);
@@ -92,6 +93,7 @@ describe('texts', () => {
       'app_info.version': ['version'],
       'common.lessons_progress': ['done', 'total'],
       'common.toast.reset_password': ['email'],
+      'downloaded_page.delete_item': ['title'],
       'player.position_value': ['duration', 'position'],
     });
   });

@@ -137,6 +137,8 @@ export const ua: Strings = {
   downloaded_page: {
     downloaded: 'Завантаження',
     empty_list: 'Тут поки що нічого немає',
+    delete: 'Видалити',
+    delete_item: 'Видалити «{{title}}»',
   },
   history_page: {
     history: 'Історія прослуховувань',

@@ -1,0 +1,131 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { RunningServer } from '../server/src/app';
+
+import { expect, hasItemFolder, openSignedIn, signInThroughApi, test } from './fixtures';
+
+const DIALOG_TITLE = 'הגעתם לאזור של ההורדות';
+
+async function signedIn(page: Page, server: RunningServer, path: string) {
+  const token = await signInThroughApi(
+    server.url,
+    server.config.demoEmail,
+    server.config.demoPassword,
+  );
+  // Nothing leaves this machine.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await openSignedIn(page, `${server.url}${path}`, token);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
+
+const storedIds = async (page: Page) =>
+  ((await stored(page, 'meditationFile')) as { id: number }[]).map((record) => record.id);
+
+/** Downloads the item from its own page and waits for the check mark. */
+async function download(page: Page, server: RunningServer, id: number, title: string) {
+  await page.goto(`${server.url}/meditation/${id}`);
+  await expect(
+    page.getByTestId('meditation.page').getByRole('heading', { name: title }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'הורדה' }).click();
+  await expect(page.getByRole('img', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
+}
+
+const row = (page: Page, id: number) => page.getByTestId(`downloaded.item.${id}`);
+
+/** Whether the element and everything around it is painted (a tab stop may be see-through). */
+const painted = (locator: Locator) =>
+  locator.evaluate((element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      if (getComputedStyle(at).opacity === '0') return false;
+    }
+    return true;
+  });
+
+test.describe('the downloaded items', () => {
+  test('are listed newest first and deleted by a swipe or by the keyboard', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await signedIn(page, server, '/meditation/4');
+    await download(page, server, 4, 'סריקת גוף');
+    await download(page, server, 5, 'חמלה עצמית');
+    await download(page, server, 6, 'אהבה ורעות');
+    expect(await storedIds(page)).toEqual([4, 5, 6]);
+
+    await page.goto(`${server.url}/downloads`);
+    const dialog = page.getByRole('dialog', { name: DIALOG_TITLE });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('במצב לא מקוון\n');
+    const ok = dialog.getByRole('button', { name: 'בסדר' });
+    await expect(ok).toBeFocused();
+    await snap('downloads-first-visit');
+    // The keyboard stays in the dialog.
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await ok.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('delete_info'))).toBe('true');
+
+    await page.reload();
+    const heading = page.getByRole('heading', { name: 'הורדות', level: 1 });
+    await expect(heading).toBeVisible();
+    const cards = page.getByTestId('downloaded.page').getByRole('button', { name: /, \d+ דקות$/ });
+    await expect(cards).toHaveText([/אהבה ורעות/, /חמלה עצמית/, /סריקת גוף/]);
+    await expect(row(page, 6).getByTestId('item.picture').locator('img')).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
+    await snap('downloads-list');
+
+    // A drag from left to right shows the delete button on the row's left.
+    const box = (await row(page, 6).boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + 160, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const deleteLove = page.getByRole('button', { name: 'מחיקת אהבה ורעות' });
+    await expect.poll(() => painted(deleteLove)).toBe(true);
+    const button = (await deleteLove.boundingBox())!;
+    expect(button.x).toBeLessThan(box.x + box.width / 2);
+    await snap('downloads-swiped-open');
+    await deleteLove.click();
+    await expect(row(page, 6)).toHaveCount(0);
+    await expect.poll(() => hasItemFolder(page, 6)).toBe(false);
+    expect(await storedIds(page)).toEqual([4, 5]);
+    expect(await hasItemFolder(page, 5)).toBe(true);
+
+    // The keyboard alone: the delete button shows once the row holds the focus.
+    const deleteCompassion = page.getByRole('button', { name: 'מחיקת חמלה עצמית' });
+    expect(await painted(deleteCompassion)).toBe(false);
+    await heading.focus();
+    for (let presses = 0; presses < 8; presses += 1) {
+      if (await deleteCompassion.evaluate((element) => element === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(deleteCompassion).toBeFocused();
+    await expect.poll(() => painted(deleteCompassion)).toBe(true);
+    await snap('downloads-keyboard-delete');
+    await page.keyboard.press('Enter');
+    await expect(row(page, 5)).toHaveCount(0);
+    await expect.poll(() => hasItemFolder(page, 5)).toBe(false);
+    expect(await storedIds(page)).toEqual([4]);
+    const records = (await stored(page, 'meditationFile')) as Record<string, unknown>[];
+    expect(records[0]).not.toHaveProperty('local_image_file');
+    expect(await hasItemFolder(page, 4)).toBe(true);
+
+    // What is left opens with its stored picture behind the page.
+    await row(page, 4)
+      .getByRole('button', { name: /^סריקת גוף,/ })
+      .click();
+    await expect(
+      page.getByTestId('meditation.page').getByRole('heading', { name: 'סריקת גוף' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('meditation.page').locator('img[src^="blob:"]')).toBeAttached();
+    await snap('downloads-opened-offline-copy');
+  });
+});
