@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+
+import type { RunningServer } from '../server/src/app';
+
+import { expect, hasItemFolder, openSignedIn, signInThroughApi, test } from './fixtures';
+
+// The one journey that runs with the app's service worker; the rest of the suite blocks it.
+test.use({ serviceWorkers: 'allow' });
+
+const PLAY = 'הפעלה';
+const TITLE = 'אהבה ורעות';
+const PICTURES = 'naveli-pictures';
+
+async function signedIn(page: Page, server: RunningServer, path: string) {
+  const token = await signInThroughApi(
+    server.url,
+    server.config.demoEmail,
+    server.config.demoPassword,
+  );
+  // Nothing leaves this machine.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await openSignedIn(page, `${server.url}${path}`, token);
+}
+
+/** Waits for the worker to finish installing, then reloads the page under its control. */
+async function underWorker(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // A worker controls the pages opened after it became active, not the one that registered it.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null))
+    .toBe('activated');
+}
+
+const pictureAddresses = (page: Page) =>
+  page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  }, PICTURES);
+
+const heading = (page: Page, name: string) =>
+  page.getByTestId('meditation.page').getByRole('heading', { name });
+
+/**
+ * Visits under the worker, downloads one short item (checking that its picture was kept), then
+ * stops the server: that cuts the worker off too, which the browser's offline switch does not.
+ */
+async function downloadThenStopServer(page: Page, server: RunningServer) {
+  await signedIn(page, server, '/category/203');
+  await underWorker(page);
+  await page
+    .getByTestId('sub_category.item.6')
+    .getByRole('button', { name: new RegExp(`^${TITLE},`) })
+    .click();
+  await expect(heading(page, TITLE)).toBeVisible();
+  await expect.poll(() => pictureAddresses(page)).toContain('/media/items/6/image.png');
+  await page.getByRole('button', { name: 'הורדה' }).click();
+  await expect(page.getByRole('img', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
+  expect(await hasItemFolder(page, 6)).toBe(true);
+  // The pictures the pages showed are kept; the sounds, downloaded just now, never are.
+  for (const address of await pictureAddresses(page)) {
+    expect(address).toMatch(/^\/media\/.*\.(png|jpe?g|webp|gif|svg)$/i);
+  }
+  await server.close();
+}
+
+test.describe('the web app without a network', () => {
+  test('the worker file is checked for updates on every visit', async ({ server }) => {
+    const reply = await fetch(`${server.url}/sw.js`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe('no-cache');
+    expect(reply.headers.get('content-type')).toMatch(/javascript/);
+  });
+
+  test('with the server gone the app opens, and its notice leads to the downloads', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await downloadThenStopServer(page, server);
+    await page.goto(server.url);
+    const notice = page.getByTestId('network.notice');
+    await expect(notice).toBeVisible();
+    await expect(notice.getByText('אין חיבור לאינטרנט.')).toBeVisible();
+    await snap('offline-start');
+
+    await notice.getByRole('link', { name: 'למעבר לפריטים השמורים שלי' }).click();
+    await expect(page).toHaveURL(/\/downloads$/);
+    const downloads = page.getByTestId('downloaded.page');
+    await expect(downloads.getByRole('heading', { name: 'הורדות', exact: true })).toBeVisible();
+    await expect(downloads.getByTestId('network.notice')).toHaveCount(0);
+  });
+
+  // The login sequence puts the stored downloads into the store only after its first request,
+  // which fails offline, so the list is empty; enable once it reads them first.
+  test.fixme('a saved item plays from the downloads to its end with the server gone', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await downloadThenStopServer(page, server);
+    await page.goto(`${server.url}/downloads`);
+    // The page's one-time note comes first.
+    await page.getByRole('button', { name: 'בסדר' }).click();
+    await page
+      .getByTestId('downloaded.page')
+      .getByRole('button', { name: new RegExp(`^${TITLE}`) })
+      .click();
+    await expect(heading(page, TITLE)).toBeVisible();
+    await page.getByRole('button', { name: PLAY }).click();
+    await expect(page).toHaveURL(/\/after-meditation\/6$/, { timeout: 20_000 });
+    await expect(page.getByTestId('after_meditation.stats')).toBeVisible();
+    await snap('offline-after-meditation');
+  });
+
+  test("a screen's address and the notice's restart open the app with the server gone", async ({
+    page,
+    server,
+  }) => {
+    await signedIn(page, server, '/history');
+    await underWorker(page);
+    await server.close();
+    await page.reload();
+    await expect(page).toHaveURL(/\/history$/);
+    const notice = page.getByTestId('history.page').getByTestId('network.notice');
+    await expect(notice).toBeVisible();
+
+    await notice.getByRole('button', { name: 'אתחול' }).click();
+    await expect(page).toHaveURL(`${server.url}/`);
+    await expect(page.getByTestId('network.notice')).toBeVisible();
+  });
+});
