@@ -112,6 +112,8 @@ test.describe('the downloaded items', () => {
     await snap('downloads-keyboard-delete');
     await page.keyboard.press('Enter');
     await expect(row(page, 5)).toHaveCount(0);
+    // The keyboard is not left on nothing.
+    await expect(heading).toBeFocused();
     await expect.poll(() => hasItemFolder(page, 5)).toBe(false);
     expect(await storedIds(page)).toEqual([4]);
     const records = (await stored(page, 'meditationFile')) as Record<string, unknown>[];

@@ -30,6 +30,29 @@ function byKeyboard(target: EventTarget | null): boolean {
   }
 }
 
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/** The first heading of the nearest part of the page around `element` that has one. */
+function headingAbove(element: HTMLElement): HTMLElement | null {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    const heading = at.querySelector<HTMLElement>(HEADING);
+    if (heading) return heading;
+  }
+  return null;
+}
+
+const keyboardLost = () => {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+};
+
+function focusHeading(heading: HTMLElement) {
+  if (!heading.isConnected) return;
+  // Focus for the keyboard's sake only: the heading does not become a tab stop.
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus();
+}
+
 const dirOf = (rtl: boolean) => ({ dir: rtl ? 'rtl' : 'ltr' }) as object;
 
 /**
@@ -72,7 +95,12 @@ export function SwipeRow({ children, renderLeftAction, action, rtl, testID }: Sw
 
   const press = useCallback(() => {
     swipeable.current?.close();
+    const element = row.current as unknown as HTMLElement | null;
+    const heading = element?.contains(document.activeElement) ? headingAbove(element) : null;
     run();
+    // The row the keyboard was on may be gone with its action: the keyboard goes to the page's
+    // heading rather than to nowhere.
+    if (heading) setTimeout(() => keyboardLost() && focusHeading(heading), 0);
   }, [run]);
 
   const onFocus = useCallback((event: FocusEventLike) => {

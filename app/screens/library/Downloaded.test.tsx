@@ -125,6 +125,20 @@ describe('the downloaded items page', () => {
     ]);
   });
 
+  test("a screen reader's activation of the row opens the item as downloaded", async () => {
+    const { navigation } = await openPage([A]);
+    await screen.findByTestId('item.picture');
+    fireEvent(screen.getByTestId('downloaded.item.1'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(navigation.calls).toEqual([
+      {
+        route: 'meditation',
+        params: { data: expect.objectContaining({ id: 1 }), downloaded: true },
+      },
+    ]);
+  });
+
   test('deleting B keeps A and C in order and removes only B', async () => {
     const { store } = await openPage([A, B, C]);
     await deleteByReader(2);

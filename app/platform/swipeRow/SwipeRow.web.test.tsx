@@ -1,0 +1,95 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, Text, View } from 'react-native';
+
+import type { SwipeRowActionProps } from './types';
+
+import { SwipeRow } from './index.web';
+
+// A real DOM: roles, tab stops and focus are the browser's, not a test renderer's.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function Action({ onPress, interactive }: SwipeRowActionProps) {
+  const spoken = interactive
+    ? { role: 'button' as const, 'aria-label': 'delete Alpha' }
+    : { focusable: false, 'aria-hidden': true };
+  return <Pressable {...spoken} onPress={interactive ? onPress : undefined} />;
+}
+
+function renderRow(rtl: boolean) {
+  const run = jest.fn();
+  const page = (withRow: boolean) => (
+    <View>
+      <Text role="heading">Downloads</Text>
+      {withRow ? (
+        <SwipeRow
+          renderLeftAction={(props) => <Action {...props} />}
+          action={{ name: 'delete', label: 'delete', run }}
+          onActivate={() => {}}
+          rtl={rtl}
+          testID="row"
+        >
+          <Pressable role="button" aria-label="Alpha" onPress={() => {}} />
+        </SwipeRow>
+      ) : null}
+    </View>
+  );
+  act(() => root.render(page(true)));
+  const row = host.querySelector<HTMLElement>('[data-testid="row"]')!;
+  const buttons = [...row.querySelectorAll<HTMLElement>('[role="button"]')];
+  return { row, buttons, run, removeRow: () => act(() => root.render(page(false))) };
+}
+
+const faceOf = (row: HTMLElement) => row.querySelector('[aria-label="Alpha"]')!;
+
+describe('a swipe row in a browser', () => {
+  test.each([
+    [true, 'rtl'],
+    [false, 'ltr'],
+  ])('right to left %p: the row is laid out left to right, its face in %s', (rtl, dir) => {
+    const { row } = renderRow(rtl);
+    // The library places its left actions by the row's own direction.
+    expect(row.getAttribute('dir')).toBe('ltr');
+    expect(faceOf(row).closest('[dir]')?.getAttribute('dir')).toBe(dir);
+  });
+
+  test('the action is one tab stop after the face, named, and its drawing in the row is unread', () => {
+    const { row, buttons } = renderRow(true);
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Alpha',
+      'delete Alpha',
+    ]);
+    expect(buttons.every((button) => button.tabIndex === 0)).toBe(true);
+    const drawings = [...row.querySelectorAll('[aria-hidden="true"]')];
+    expect(drawings.length).toBeGreaterThan(0);
+    expect(drawings.every((drawing) => drawing.querySelector('[role="button"]') === null)).toBe(
+      true,
+    );
+  });
+
+  test('pressed from the keyboard, the action runs once and the keyboard goes to the heading', async () => {
+    const { buttons, run, removeRow } = renderRow(true);
+    const action = buttons[1];
+    act(() => action.focus());
+    act(() => action.click());
+    expect(run).toHaveBeenCalledTimes(1);
+    // As the page does when the row goes with its action.
+    removeRow();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement?.getAttribute('role')).toBe('heading');
+  });
+});
