@@ -1,8 +1,17 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { expect, hasItemFolder, openSignedIn, signInThroughApi, test } from './fixtures';
+import { NIGHT } from './accountHelpers';
+import {
+  atLocalTime,
+  expect,
+  hasItemFolder,
+  openSignedIn,
+  signInThroughApi,
+  test,
+} from './fixtures';
 
 const DIALOG_TITLE = 'הגעתם לאזור של ההורדות';
 
@@ -31,6 +40,14 @@ async function download(page: Page, server: RunningServer, id: number, title: st
   ).toBeVisible();
   await page.getByRole('button', { name: 'הורדה' }).click();
   await expect(page.getByRole('img', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** The accessibility rules the page breaks; the default look keeps its designed colours. */
+async function axeBroken(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.map((rule) => rule.id).filter((id) => id !== 'color-contrast');
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`downloaded.item.${id}`);
@@ -80,6 +97,7 @@ test.describe('the downloaded items', () => {
       /^blob:/,
     );
     await snap('downloads-list');
+    expect(await axeBroken(page)).toEqual([]);
 
     // A drag from left to right shows the delete button on the row's left.
     const box = (await row(page, 6).boundingBox())!;
@@ -129,5 +147,25 @@ test.describe('the downloaded items', () => {
     ).toBeVisible();
     await expect(page.getByTestId('meditation.page').locator('img[src^="blob:"]')).toBeAttached();
     await snap('downloads-opened-offline-copy');
+  });
+
+  test('by night and empty, the page says so under the dialog, which Escape closes for good', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await atLocalTime(page, NIGHT);
+    await signedIn(page, server, '/downloads');
+    const dialog = page.getByRole('dialog', { name: DIALOG_TITLE });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('אין כאן כלום עדיין')).toBeAttached();
+    expect(await axeBroken(page)).toEqual([]);
+    await snap('downloads-empty-night-dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('אין כאן כלום עדיין')).toBeVisible();
+    expect(await axeBroken(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('delete_info'))).toBe('true');
+    await snap('downloads-empty-night');
   });
 });

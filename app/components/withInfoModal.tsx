@@ -51,7 +51,12 @@ function InfoModal({ textKey, visible, onClose }: InfoModalProps) {
           <TextApp colored style={[globalStyles.text_16_20, styles.text]}>
             {t(`modals.${textKey}.text`)}
           </TextApp>
-          <TextLink kind="button" onPress={onClose} style={[globalStyles.text_16_20, styles.ok]}>
+          <TextLink
+            kind="button"
+            colored
+            onPress={onClose}
+            style={[globalStyles.text_16_20, styles.ok]}
+          >
             {t('common.ok')}
           </TextLink>
         </View>
