@@ -93,9 +93,7 @@ test.describe('the web app without a network', () => {
     await expect(downloads.getByTestId('network.notice')).toHaveCount(0);
   });
 
-  // The login sequence puts the stored downloads into the store only after its first request,
-  // which fails offline, so the list is empty; enable once it reads them first.
-  test.fixme('a saved item plays from the downloads to its end with the server gone', async ({
+  test('a saved item plays from the downloads to its end with the server gone', async ({
     page,
     server,
     snap,

@@ -165,14 +165,17 @@ describe('login sequence', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed "general" ends the sequence, runs the callback, and other workers go on', async () => {
+  test('a failed "general" ends the sequence after the downloads are in, and other workers go on', async () => {
     serveLogin(server);
     server.on('general', { status: 502, text: '<html>Bad gateway</html>' });
+    await keyValue.setItem('meditationFile', JSON.stringify([{ id: 7, sound_file: '7/7.mp3' }]));
     const callback = jest.fn();
     app.dispatch({ ...autoLogin('tok'), callback });
     await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
     await settle();
     expect(server.endpoints()).toEqual(['general']);
+    // Offline the first request fails too: the downloads must still be there to play.
+    expect(app.state().app.downloaded).toEqual([{ id: 7, sound_file: '7/7.mp3' }]);
     expect(consoleLines.failures()).toEqual(['ERROR in app/sagas/user/login']);
 
     app.dispatch({ type: 'GET_COURSES', api_token: 'tok' });

@@ -18,13 +18,17 @@ import { reportFailure, runCallback } from './failure';
 import { handleNotif } from './handleNotif';
 
 /**
- * `AUTO_LOGIN`: everything a signed-in user needs. The daily content comes first; the six loads
- * after it run side by side in their own workers. The callback runs however this ends, also
+ * `AUTO_LOGIN`: everything a signed-in user needs. The stored downloads and the daily content come
+ * first; the six loads after it run side by side in their own workers. The callback runs however this ends, also
  * when a newer `AUTO_LOGIN` cancels it.
  */
 export function* login(action: AnyAction): SagaIterator {
   const api_token = (action.api_token ?? null) as string | null;
   try {
+    // Read before any request: offline, the downloads are the one way into the app, and a failed
+    // request ends this sequence.
+    const downloaded: DownloadRecord[] = yield call(getMeditationFile);
+    yield put(setDownloaded(downloaded));
     yield call(loadDailyContent, api_token);
     yield put(getProfile(api_token));
     yield put(getItems(api_token));
@@ -33,8 +37,6 @@ export function* login(action: AnyAction): SagaIterator {
     yield put({ type: GET_COURSES, api_token });
     yield put(getSaved(api_token));
     yield put(getActivity(api_token));
-    const downloaded: DownloadRecord[] = yield call(getMeditationFile);
-    yield put(setDownloaded(downloaded));
     yield call(handleNotif, api_token);
   } catch (error) {
     reportFailure('login', error);
