@@ -26,7 +26,7 @@ import { he } from '../../i18n/strings/he';
 import { keyValue } from '../../platform/keyValue';
 import { createMemoryFiles, type MemoryFiles } from '../../platform/testing/memoryFiles';
 import type { MemoryKeyValue } from '../../platform/testing/memoryKeyValue';
-import { setDownloaded } from '../../store/actions/content';
+import { setDownloaded, setSavedItem } from '../../store/actions/content';
 
 import { Downloaded } from './Downloaded';
 /* eslint-enable import/first */
@@ -141,6 +141,9 @@ describe('the downloaded items page', () => {
 
   test('deleting B keeps A and C in order and removes only B', async () => {
     const { store } = await openPage([A, B, C]);
+    act(() => {
+      store.dispatch(setSavedItem([B]));
+    });
     await deleteByReader(2);
     await waitFor(() => expect(cardTitles()).toEqual(['Charlie', 'Alpha']));
     expect(storedIds()).toEqual([1, 3]);
@@ -153,6 +156,8 @@ describe('the downloaded items page', () => {
       `${DOCS}/meditation/3/3.jpg`,
       `${DOCS}/meditation/3/3.mp3`,
     ]);
+    // Only the local copy goes: the item stays among the favourites.
+    expect(store.getState().app.saved.map((entry) => entry.id)).toEqual([2]);
     // The picture's address lives on screen only.
     expect(memory.dump().meditationFile).not.toContain('local_image_file');
     expect(JSON.stringify(store.getState().app.downloaded)).not.toContain('local_image_file');
