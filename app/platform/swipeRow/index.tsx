@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { SwipeRowActionProps, SwipeRowProps } from './types';
@@ -57,7 +57,7 @@ export function SwipeRow({
         renderLeftActions={() => (
           // Hidden while closed: the reader reaches the action through the row.
           <View
-            style={{ height: '100%' }}
+            style={styles.fill}
             accessibilityElementsHidden={!revealed}
             importantForAccessibility={revealed ? 'auto' : 'no-hide-descendants'}
           >
@@ -72,3 +72,5 @@ export function SwipeRow({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { height: '100%' } });
