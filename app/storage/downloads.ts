@@ -18,3 +18,22 @@ export const getMeditationFile = () =>
 /** Writes the whole download list back. */
 export const saveMeditationFile = (list: DownloadRecord[]) =>
   keyValue.setItem(MEDITATION_FILE_KEY, JSON.stringify(list));
+
+let changes: Promise<unknown> = Promise.resolve();
+
+/**
+ * Reads the stored list, applies `change` and writes the result, one change after another: a
+ * deletion and a finished download close together never write back a list without the other's
+ * work. Gives the list written; a failed read or write rejects and leaves the stored list as it was.
+ */
+export function changeMeditationFile(
+  change: (stored: DownloadRecord[]) => DownloadRecord[],
+): Promise<DownloadRecord[]> {
+  const run = changes.then(async () => {
+    const next = change(await getMeditationFile());
+    await saveMeditationFile(next);
+    return next;
+  });
+  changes = run.catch(() => undefined);
+  return run;
+}

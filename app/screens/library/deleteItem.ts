@@ -2,7 +2,7 @@ import type { DownloadRecord, Id } from '../../api/types';
 import { sameId } from '../../components/itemPress';
 import { devLog } from '../../devLog/devLog';
 import { files } from '../../platform/files';
-import { getMeditationFile, saveMeditationFile } from '../../storage/downloads';
+import { changeMeditationFile, getMeditationFile } from '../../storage/downloads';
 import { setDownloaded } from '../../store/actions/content';
 import type { AppDispatch } from '../../store/createAppStore';
 
@@ -39,37 +39,26 @@ async function removeFolder(id: Id | undefined): Promise<void> {
   }
 }
 
-// Each deletion reads the stored list after the one before it has written, so two quick
-// deletions never write back a list that still holds the other's item.
-let pending: Promise<void> = Promise.resolve();
-
 /**
  * Removes a downloaded item from the device: its folder, then its record in the stored list and
  * in the store. Favourites, history and the server's records stay as they are.
  */
-export function deleteItem(record: DownloadRecord, { dispatch, clearShown }: DeleteContext) {
+export async function deleteItem(record: DownloadRecord, { dispatch, clearShown }: DeleteContext) {
   const folderRemoved = removeFolder(record.id);
   clearShown();
-  const run = pending.then(async () => {
-    await folderRemoved;
-    let stored: DownloadRecord[];
-    try {
-      stored = await getMeditationFile();
-    } catch (error) {
-      logFailure(`Reading the downloads to delete ${String(record.id)} failed`, error);
-      return;
-    }
-    const kept = stored.filter((entry) => !sameId((entry as DownloadRecord | null)?.id, record.id));
-    try {
-      await saveMeditationFile(kept);
-    } catch (error) {
-      // The record is still stored: show it again, so the deletion can be tried once more.
-      logFailure(`Writing the downloads without ${String(record.id)} failed`, error);
-      dispatch(setDownloaded(stored));
-      return;
-    }
+  await folderRemoved;
+  try {
+    const kept = await changeMeditationFile((stored) =>
+      stored.filter((entry) => !sameId((entry as DownloadRecord | null)?.id, record.id)),
+    );
     dispatch(setDownloaded(kept));
-  });
-  pending = run.catch(() => undefined);
-  return run;
+  } catch (error) {
+    logFailure(`Removing download ${String(record.id)} from the list failed`, error);
+    // Show what is stored, the item still among it, so the deletion can be tried once more.
+    try {
+      dispatch(setDownloaded(await getMeditationFile()));
+    } catch (readError) {
+      logFailure('Reading the downloads failed', readError);
+    }
+  }
 }

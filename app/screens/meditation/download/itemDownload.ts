@@ -4,7 +4,7 @@ import type { Id, Item } from '../../../api/types';
 import { sameId, showSomethingWrong } from '../../../components/itemPress';
 import { alert } from '../../../platform/alert';
 import { files } from '../../../platform/files';
-import { getMeditationFile, saveMeditationFile } from '../../../storage/downloads';
+import { changeMeditationFile, getMeditationFile } from '../../../storage/downloads';
 import { setDownloaded } from '../../../store/actions/content';
 import type { AppDispatch } from '../../../store/createAppStore';
 
@@ -144,9 +144,8 @@ function createRunningDownload(plan: DownloadPlan, dispatch: AppDispatch): Runni
     phase = 'committing';
     let next;
     try {
-      // Read just before writing, so what others wrote meanwhile is kept.
-      next = [...(await getMeditationFile()), plan.record];
-      await saveMeditationFile(next);
+      // Read just before writing, after any deletion under way, so what others wrote is kept.
+      next = await changeMeditationFile((stored) => [...stored, plan.record]);
     } catch (error) {
       fail(error);
       return;
