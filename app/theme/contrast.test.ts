@@ -83,6 +83,13 @@ const PAIRS: Pair[] = [
     behind: (t) => [t.toast_backdrop],
     under: [BLACK, WHITE],
   },
+  {
+    use: "a delete button's glyph",
+    kind: 'control',
+    always: true,
+    colour: (t) => t.white,
+    behind: (t) => [t.danger],
+  },
   { use: 'icons and check boxes', kind: 'control', colour: (t) => t.main, behind: () => [] },
   { use: 'the slider knob', kind: 'control', colour: (t) => t.active_color, behind: () => [] },
 ];
@@ -115,6 +122,7 @@ const DESIGNED: Record<string, [day: number | null, night: number | null]> = {
   'the meditation page over its whitened picture': [2.24, 2.68],
   'text on its plate over any picture': [5.59, 8.52],
   'a toast over any page or picture': [10.41, 10.41],
+  "a delete button's glyph": [6.17, 6.17],
   'icons and check boxes': [3.59, 4.31],
   'the slider knob': [1.4, 1.96],
 };

@@ -33,6 +33,8 @@ export interface Theme extends Sizes {
   textOnArt: TextOnArt;
   /** Behind the white text of a toast, dark enough over any page or picture. */
   toast_backdrop: string;
+  /** A destructive action's fill, the same by day and by night; white on it reads at over 6:1. */
+  danger: string;
   white: string;
   black: string;
   bgColor: string;
@@ -141,6 +143,7 @@ export function createTheme(
       borderRadius: 10,
     },
     toast_backdrop: 'rgba(0,0,0, 0.75)',
+    danger: '#c40a19',
     white: '#fff',
     black: '#000',
     bgColor: '#fef5f3',

@@ -14,8 +14,6 @@ import { themeFacade } from '../../theme/themeFacade';
 
 import { libraryCardWidth } from './libraryCardLayout';
 
-// The same warning red by day and by night; white on it reads at more than 6 to 1.
-const DELETE_RED = '#c40a19';
 const DELETE_WIDTH = 64;
 // A little space on each side, so the button stands apart from the card.
 const DELETE_MARGIN = 6;
@@ -51,7 +49,11 @@ function DeleteButton({ onPress, interactive, label }: SwipeRowActionProps & { l
       <Pressable
         {...spoken}
         onPress={interactive ? onPress : undefined}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: appTheme.danger },
+          pressed && styles.pressed,
+        ]}
       >
         <TrashGlyph size={TRASH_SIZE} color={appTheme.white} />
       </Pressable>
@@ -136,7 +138,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: DELETE_RED,
   },
   pressed: { opacity: 0.8 },
 });
