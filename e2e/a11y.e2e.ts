@@ -205,6 +205,27 @@ async function signedInViews(page: Page, server: RunningServer): Promise<Scan[]>
       '/after-meditation/3',
       (p) => expect(p.getByRole('heading', { name: 'רגע של שקט' })).toBeVisible(),
     ],
+    [
+      'search',
+      '/search',
+      (p) => expect(p.getByTestId('search.page').getByRole('button').first()).toBeVisible(),
+    ],
+    [
+      'favourites',
+      '/favorites',
+      (p) => expect(p.getByRole('heading', { name: 'מועדפים' })).toBeVisible(),
+    ],
+    [
+      'history',
+      '/history',
+      (p) => expect(p.getByRole('heading', { name: 'הסטוריית השמעה' })).toBeVisible(),
+    ],
+    [
+      'downloads, with its first-visit dialog',
+      '/downloads',
+      (p) => expect(p.getByRole('dialog')).toBeVisible(),
+    ],
+    ['profile', '/profile', (p) => expect(p.getByTestId('profile.stats')).toBeVisible()],
   ];
   for (const [view, address, ready] of pages) {
     await page.goto(`${server.url}${address}`);
