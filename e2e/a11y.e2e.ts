@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/src/app';
 
 import { DAY, field, NIGHT, openSignIn, T } from './accountHelpers';
-import { atLocalTime, expect, openSignedIn, signInThroughApi, test } from './fixtures';
+import { atLocalTime, expect, keepLocal, openSignedIn, signInThroughApi, test } from './fixtures';
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // The default looks keep their designed colours; only the high-contrast ones promise AA contrast.
@@ -85,8 +85,7 @@ async function prepare(page: Page, setting: Setting) {
   await page.setViewportSize(SIZES[setting.size]);
   await page.emulateMedia({ contrast: setting.contrast === 'more' ? 'more' : 'no-preference' });
   await atLocalTime(page, setting.look === 'day' ? DAY : NIGHT);
-  // Nothing leaves this machine.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await keepLocal(page);
 }
 
 async function signedOutViews(

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { atLocalTime, expect, signInThroughApi, test } from './fixtures';
+import { atLocalTime, expect, keepLocal, signInThroughApi, test } from './fixtures';
 
 /**
  * A signed-in device that has seen the guide, on the home screen with the pop-up closed. Pages
@@ -26,8 +26,8 @@ async function openHome(page: Page, server: RunningServer) {
       return window;
     };
   }, token);
-  // Nothing leaves this machine, whatever a banner links to.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  // Whatever a banner links to.
+  await keepLocal(page);
   await page.goto(server.url);
   const popUp = page.getByTestId('popup.card');
   await expect(popUp).toBeVisible();

@@ -4,27 +4,9 @@ import type { Locator, Page } from '@playwright/test';
 import type { RunningServer } from '../server/src/app';
 
 import { NIGHT } from './accountHelpers';
-import {
-  atLocalTime,
-  expect,
-  hasItemFolder,
-  openSignedIn,
-  signInThroughApi,
-  test,
-} from './fixtures';
+import { atLocalTime, expect, hasItemFolder, openAsDemo, test } from './fixtures';
 
 const DIALOG_TITLE = 'הגעתם לאזור של ההורדות';
-
-async function signedIn(page: Page, server: RunningServer, path: string) {
-  const token = await signInThroughApi(
-    server.url,
-    server.config.demoEmail,
-    server.config.demoPassword,
-  );
-  // Nothing leaves this machine.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await openSignedIn(page, `${server.url}${path}`, token);
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
@@ -67,7 +49,7 @@ test.describe('the downloaded items', () => {
     server,
     snap,
   }) => {
-    await signedIn(page, server, '/meditation/4');
+    await openAsDemo(page, server, '/meditation/4');
     await download(page, server, 4, 'סריקת גוף');
     await download(page, server, 5, 'חמלה עצמית');
     await download(page, server, 6, 'אהבה ורעות');
@@ -155,7 +137,7 @@ test.describe('the downloaded items', () => {
     snap,
   }) => {
     await atLocalTime(page, NIGHT);
-    await signedIn(page, server, '/downloads');
+    await openAsDemo(page, server, '/downloads');
     const dialog = page.getByRole('dialog', { name: DIALOG_TITLE });
     await expect(dialog).toBeVisible();
     await expect(page.getByText('אין כאן כלום עדיין')).toBeAttached();

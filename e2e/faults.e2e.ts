@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import type { RunningServer } from '../server/src/app';
 
 import { busy, expectSignedIn, field, openSignIn, signIn, storedToken, T } from './accountHelpers';
-import { expect, hasItemFolder, openSignedIn, signInThroughApi, test } from './fixtures';
+import { expect, hasItemFolder, keepLocal, openSignedIn, signInThroughApi, test } from './fixtures';
 
 // What the server, or the way to it, can do wrong. Each fault answers in the server's place.
 interface Fault {
@@ -84,8 +84,7 @@ async function openSignedInWithDownload(page: Page, server: RunningServer, path:
     server.config.demoPassword,
   );
   await page.clock.install();
-  // Nothing leaves this machine.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await keepLocal(page);
   await page.addInitScript(
     (list) => {
       if (localStorage.getItem('meditationFile') === null)

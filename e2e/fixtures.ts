@@ -103,6 +103,22 @@ export async function openSignedIn(page: Page, url: string, token: string) {
   await page.goto(url);
 }
 
+/** Aborts every request to another host: nothing leaves this machine. */
+export const keepLocal = (page: Page) =>
+  page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+
+/** Opens `path` as the demo user on a device that has seen the guide; gives the login token. */
+export async function openAsDemo(page: Page, server: RunningServer, path = ''): Promise<string> {
+  const token = await signInThroughApi(
+    server.url,
+    server.config.demoEmail,
+    server.config.demoPassword,
+  );
+  await keepLocal(page);
+  await openSignedIn(page, `${server.url}${path}`, token);
+  return token;
+}
+
 /** Fixes the page's clock, so the day or night look is chosen on purpose. */
 export async function atLocalTime(page: Page, isoLocal: string) {
   await page.clock.setFixedTime(new Date(isoLocal));

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RunningServer } from '../server/src/app';
 
 import { alertDialog, expectSignedIn, field, openSignIn, T } from './accountHelpers';
-import { expect, signInThroughApi, test } from './fixtures';
+import { expect, keepLocal, signInThroughApi, test } from './fixtures';
 
 /** What a keyboard user lands on at one press of Tab. */
 interface Stop {
@@ -84,7 +84,7 @@ async function openHome(page: Page, server: RunningServer) {
     localStorage.setItem('guide', 'true');
     localStorage.setItem('api_token', stored);
   }, token);
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await keepLocal(page);
   await page.goto(server.url);
   const popUp = page.getByTestId('popup.card');
   await expect(popUp).toBeVisible();

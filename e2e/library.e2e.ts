@@ -2,18 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { atLocalTime, expect, openSignedIn, signInThroughApi, test } from './fixtures';
-
-async function signedIn(page: Page, server: RunningServer, path: string) {
-  const token = await signInThroughApi(
-    server.url,
-    server.config.demoEmail,
-    server.config.demoPassword,
-  );
-  // Nothing leaves this machine.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await openSignedIn(page, `${server.url}${path}`, token);
-}
+import { atLocalTime, expect, openAsDemo, test } from './fixtures';
 
 /** The home screen with its greeting pop-up closed, so the top bar can be reached. */
 async function openHome(page: Page, server: RunningServer) {
@@ -51,7 +40,7 @@ test.describe('the personal library', () => {
     server,
     snap,
   }) => {
-    await signedIn(page, server, '/');
+    await openAsDemo(page, server, '/');
     await openHome(page, server);
     await page.getByTestId('top_nav').getByRole('button', { name: 'חיפוש' }).click();
     await expect(page).toHaveURL(/\/search$/);
@@ -86,7 +75,7 @@ test.describe('the personal library', () => {
   });
 
   test('history lists two completed items, the last one first', async ({ page, server, snap }) => {
-    await signedIn(page, server, '/history');
+    await openAsDemo(page, server, '/history');
     await expect(page.getByRole('heading', { name: 'הסטוריית השמעה' })).toBeVisible();
     await expect(page.getByText('אין כאן כלום עדיין')).toBeVisible();
     await snap('history-empty');
@@ -114,7 +103,7 @@ test.describe('the personal library', () => {
     snap,
   }) => {
     await atLocalTime(page, '2025-03-04T21:00:00');
-    await signedIn(page, server, '/favorites');
+    await openAsDemo(page, server, '/favorites');
     await expect(page.getByRole('heading', { name: 'מועדפים' })).toBeVisible();
     await expect(page.getByText('עדיין לא שמרת דבר')).toBeVisible();
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { expect, hasItemFolder, openSignedIn, signInThroughApi, test } from './fixtures';
+import { expect, hasItemFolder, openAsDemo, test } from './fixtures';
 
 // The one journey that runs with the app's service worker; the rest of the suite blocks it.
 test.use({ serviceWorkers: 'allow' });
@@ -10,17 +10,6 @@ test.use({ serviceWorkers: 'allow' });
 const PLAY = 'הפעלה';
 const TITLE = 'אהבה ורעות';
 const PICTURES = 'naveli-pictures';
-
-async function signedIn(page: Page, server: RunningServer, path: string) {
-  const token = await signInThroughApi(
-    server.url,
-    server.config.demoEmail,
-    server.config.demoPassword,
-  );
-  // Nothing leaves this machine.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await openSignedIn(page, `${server.url}${path}`, token);
-}
 
 /** Waits for the worker to finish installing, then reloads the page under its control. */
 async function underWorker(page: Page) {
@@ -48,7 +37,7 @@ const heading = (page: Page, name: string) =>
  * stops the server: that cuts the worker off too, which the browser's offline switch does not.
  */
 async function downloadThenStopServer(page: Page, server: RunningServer) {
-  await signedIn(page, server, '/category/203');
+  await openAsDemo(page, server, '/category/203');
   await underWorker(page);
   await page
     .getByTestId('sub_category.item.6')
@@ -117,7 +106,7 @@ test.describe('the web app without a network', () => {
     page,
     server,
   }) => {
-    await signedIn(page, server, '/history');
+    await openAsDemo(page, server, '/history');
     await underWorker(page);
     await server.close();
     await page.reload();

@@ -2,22 +2,10 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { expect, hasItemFolder, openSignedIn, signInThroughApi, test } from './fixtures';
+import { expect, hasItemFolder, openAsDemo, test } from './fixtures';
 
 const PLAY = 'הפעלה';
 const PAUSE = 'השהיה';
-
-async function signedIn(page: Page, server: RunningServer, path: string) {
-  const token = await signInThroughApi(
-    server.url,
-    server.config.demoEmail,
-    server.config.demoPassword,
-  );
-  // Nothing leaves this machine.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await openSignedIn(page, `${server.url}${path}`, token);
-  return token;
-}
 
 async function listenedCount(server: RunningServer, token: string): Promise<number> {
   const reply = await fetch(`${server.url}/api/user/activity`, {
@@ -41,7 +29,7 @@ test.describe('the player', () => {
     server,
     snap,
   }) => {
-    const token = await signedIn(page, server, '/meditation/3');
+    const token = await openAsDemo(page, server, '/meditation/3');
     const before = await listenedCount(server, token);
     await expect(heading(page, 'רגע של שקט')).toBeVisible();
     await snap('meditation-day');
@@ -57,7 +45,7 @@ test.describe('the player', () => {
   });
 
   test('like fills the heart and says so; unlike empties it', async ({ page, server }) => {
-    await signedIn(page, server, '/meditation/9');
+    await openAsDemo(page, server, '/meditation/9');
     await expect(heading(page, 'הפסקה מהמסך')).toBeVisible();
     const heart = page.getByRole('button', { name: 'מועדפים' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -70,7 +58,7 @@ test.describe('the player', () => {
   });
 
   test('a downloaded item plays to its end with the server gone', async ({ page, server }) => {
-    await signedIn(page, server, '/category/203');
+    await openAsDemo(page, server, '/category/203');
     // Slow transfers, so the dialog is there to be seen.
     await page.route(/\/media\/items\/6\//, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 400));
@@ -111,7 +99,7 @@ test.describe('the player', () => {
   });
 
   test('a download cancelled mid-way leaves no record and no folder', async ({ page, server }) => {
-    await signedIn(page, server, '/category/203');
+    await openAsDemo(page, server, '/category/203');
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/media\/items\/5\/music/, async (route) => {
@@ -134,7 +122,7 @@ test.describe('the player', () => {
   });
 
   test("a course's current lesson, completed, opens the next one", async ({ page, server }) => {
-    await signedIn(page, server, '/course/501');
+    await openAsDemo(page, server, '/course/501');
     await expect(page.getByTestId('course.lesson.2')).toBeDisabled();
     await page.getByTestId('course.lesson.1').click();
     await expect(heading(page, 'יום 1: להגיע')).toBeVisible();
@@ -156,7 +144,7 @@ test.describe('the player', () => {
       };
       (window as unknown as { mediaHandlers: typeof handlers }).mediaHandlers = handlers;
     });
-    await signedIn(page, server, '/meditation/14');
+    await openAsDemo(page, server, '/meditation/14');
     await page.getByRole('button', { name: PLAY }).click();
     await expect(page.getByRole('button', { name: PAUSE })).toBeVisible();
     const press = (action: string) =>

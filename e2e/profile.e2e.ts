@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/src/app';
 
 import { alertDialog, answerAlert, field, storedToken } from './accountHelpers';
-import { atLocalTime, expect, openSignedIn, signInThroughApi, test } from './fixtures';
+import { atLocalTime, expect, openAsDemo, signInThroughApi, test } from './fixtures';
 
 // Texts of the profile as a user reads them.
 const P = {
@@ -34,14 +34,7 @@ async function brokenRules(page: Page) {
 
 /** A device that has seen the guide, signed in as the demo user, on the home screen. */
 async function openHome(page: Page, server: RunningServer) {
-  const token = await signInThroughApi(
-    server.url,
-    server.config.demoEmail,
-    server.config.demoPassword,
-  );
-  // Nothing leaves this machine.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  await openSignedIn(page, server.url, token);
+  await openAsDemo(page, server);
   // The test catalogue's pop-up greets a first visit; it is closed to reach the bar beneath.
   const popUp = page.getByTestId('popup.card');
   await expect(popUp).toBeVisible();
