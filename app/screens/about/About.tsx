@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AboutImg } from '../../components/AboutImg';
 import { CloseBtn } from '../../components/CloseBtn';
 import { ColoredHeaderView } from '../../components/ColoredHeaderView';
+import { headerBandLayout } from '../../components/headerBandLayout';
 import { PageWrp } from '../../components/PageWrp';
 import { TextApp } from '../../components/TextApp';
 import type { SignedInParamList, SignedOutParamList } from '../../navigation/routes';
@@ -14,7 +15,6 @@ import { HtmlView } from '../../platform/webView';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
-import { aboutLayout } from './aboutLayout';
 import { composeAboutDocument } from './composeAboutDocument';
 
 type AboutRouteProps =
@@ -32,7 +32,7 @@ export function About({ route, data, pageName }: AboutProps) {
   const { appTheme } = themeFacade();
   const html = data ?? route?.params?.data;
   const title = pageName ?? route?.params?.pageName ?? '';
-  const layout = useMemo(() => aboutLayout(appTheme), [appTheme]);
+  const layout = useMemo(() => headerBandLayout(appTheme), [appTheme]);
   const document = useMemo(() => composeAboutDocument(html, appTheme.main), [html, appTheme]);
 
   useEffect(() => setDocumentTitle(title), [title]);

@@ -5,17 +5,16 @@ import { AboutImg } from '../../components/AboutImg';
 import { CloseBtn } from '../../components/CloseBtn';
 import { ColoredHeaderView } from '../../components/ColoredHeaderView';
 import { DownloadGlyph } from '../../components/DownloadGlyph';
+import { headerBandLayout } from '../../components/headerBandLayout';
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { themeFacade } from '../../theme/themeFacade';
-
-import { profileLayout } from './profileLayout';
 
 /** The profile's band: the information picture, the way to the downloads, and close. */
 export function ProfileHeader({ onDownloads }: { onDownloads: () => void }) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
-  const layout = useMemo(() => profileLayout(appTheme), [appTheme]);
+  const layout = useMemo(() => headerBandLayout(appTheme), [appTheme]);
   const downloads = t('profile_page.my_downloads');
 
   return (
