@@ -7,7 +7,7 @@ import { APP_NAME, LogoText } from '../../components/LogoText';
 import { MainBtn } from '../../components/MainBtn';
 import { MainInputText } from '../../components/MainInputText';
 import { MainSelect } from '../../components/MainSelect';
-import { genders, getYearsArr, goals } from '../../components/registrationLists';
+import { useRegistrationChoices } from '../../components/registrationLists';
 import { TextApp } from '../../components/TextApp';
 import { TextLink } from '../../components/TextLink';
 import { ViewContainer } from '../../components/ViewContainer';
@@ -43,15 +43,7 @@ export function RegisterNextForm({
   login_button,
   back,
 }: RegisterNextFormProps) {
-  const years = useMemo(() => getYearsArr(1920), []);
-  const genderItems = useMemo(
-    () => genders.map((code) => ({ value: code, label: t(`forms.genders.list.${code}`) })),
-    [t],
-  );
-  const goalItems = useMemo(
-    () => goals.map((code) => ({ value: code, label: t(`forms.goals.list.${code}`) })),
-    [t],
-  );
+  const { years, genderItems, goalItems } = useRegistrationChoices(t);
   const fieldText = useMemo(() => styles.fieldText, []);
   const continueText = t('common.btn.continue');
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomPhoneInput } from '../../components/CustomPhoneInput';
 import { MainInputText } from '../../components/MainInputText';
 import { MainSelect } from '../../components/MainSelect';
-import { genders, getYearsArr, goals } from '../../components/registrationLists';
+import { useRegistrationChoices } from '../../components/registrationLists';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -21,15 +21,7 @@ export interface ProfileFormProps {
 export function ProfileForm({ form, onChange }: ProfileFormProps) {
   const { t } = useLocaleFacade();
   const { appTheme } = themeFacade();
-  const years = useMemo(() => getYearsArr(1920), []);
-  const genderItems = useMemo(
-    () => genders.map((code) => ({ value: code, label: t(`forms.genders.list.${code}`) })),
-    [t],
-  );
-  const goalItems = useMemo(
-    () => goals.map((code) => ({ value: code, label: t(`forms.goals.list.${code}`) })),
-    [t],
-  );
+  const { years, genderItems, goalItems } = useRegistrationChoices(t);
   const rule = useMemo(
     () => ({ borderBottomWidth: 1, borderBottomColor: appTheme.main }),
     [appTheme],
