@@ -1,10 +1,10 @@
 import { useId, useMemo } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Theme } from '../theme/createTheme';
 import { themeFacade } from '../theme/themeFacade';
 
-import { DirectionRoot } from './DirectionRoot';
+import { DialogFrame } from './DialogFrame';
 import { textStart } from './textAlign';
 import { TextApp } from './TextApp';
 import { TextLink } from './TextLink';
@@ -23,10 +23,7 @@ export interface NoticeDialogProps {
   testID?: string;
 }
 
-/**
- * A white card with a title, a text and one closing link, over the page dimmed to 20 %. Back and
- * Escape close it as the link does; in a browser the dialog keeps the keyboard inside.
- */
+/** A dialog with a title, a text and one closing link; Back and Escape close it as the link does. */
 export function NoticeDialog({
   visible,
   onClose,
@@ -43,52 +40,37 @@ export function NoticeDialog({
   const centred = layout === 'centred';
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <DialogFrame
       visible={visible}
       onRequestClose={onClose}
-      aria-labelledby={titleId}
+      labelledBy={titleId}
+      cardStyle={cardStyle}
+      testID={testID}
     >
-      <DirectionRoot rtl={appTheme.isRTL} style={styles.backdrop}>
-        <View style={[styles.card, cardStyle]} accessibilityViewIsModal testID={testID}>
-          <TextApp
-            colored
-            nativeID={titleId}
-            accessibilityRole="header"
-            aria-level={2}
-            style={[styles.title, centred ? styles.centredText : styles.startText]}
-          >
-            {title}
-          </TextApp>
-          <TextApp style={styles.text}>{text}</TextApp>
-          <TextLink
-            kind="button"
-            colored
-            onPress={onClose}
-            style={[styles.close, centred ? styles.centred : styles.end]}
-          >
-            {closeText}
-          </TextLink>
-        </View>
-      </DirectionRoot>
-    </Modal>
+      <TextApp
+        colored
+        nativeID={titleId}
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, centred ? styles.centredText : styles.startText]}
+      >
+        {title}
+      </TextApp>
+      <TextApp style={styles.text}>{text}</TextApp>
+      <TextLink
+        kind="button"
+        colored
+        onPress={onClose}
+        style={[styles.close, centred ? styles.centred : styles.end]}
+      >
+        {closeText}
+      </TextLink>
+    </DialogFrame>
   );
 }
 
 function createStyles(theme: Theme) {
   return StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.overlay_black(0.2),
-    },
-    card: {
-      borderRadius: 15,
-      padding: theme.spaceHor,
-      backgroundColor: theme.white,
-    },
     title: { fontSize: 18, lineHeight: 26, fontWeight: 'bold' },
     centredText: { textAlign: 'center' },
     startText: { textAlign: textStart },

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DirectionRoot } from '../../../components/DirectionRoot';
+import { DialogFrame } from '../../../components/DialogFrame';
 import { MainBtn } from '../../../components/MainBtn';
 import { TextApp } from '../../../components/TextApp';
 import { useLocaleFacade } from '../../../i18n/localeFacade';
@@ -32,67 +32,50 @@ export function DownloadModal({ isShow, progress, failed = false, onCancel }: Do
 
   return (
     // Back and Escape do what the dialog's one button does.
-    <Modal
-      transparent
-      animationType="fade"
+    <DialogFrame
       visible={isShow}
       onRequestClose={onCancel}
-      aria-label={title}
+      label={title}
+      cardStyle={styles.card}
+      testID="download.dialog"
     >
-      <DirectionRoot rtl={appTheme.isRTL} style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal testID="download.dialog">
-          <TextApp accessibilityRole="header" style={[globalStyles.text_25_35, styles.title]}>
-            {title}
-          </TextApp>
-          <View
-            accessible
-            role="progressbar"
-            aria-label={title}
-            accessibilityValue={{ min: 0, max: 100, now: percent }}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={percent}
-            style={styles.bar}
-          >
-            <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
-          </View>
-          {failed ? (
-            <TextApp
-              role="alert"
-              accessibilityLiveRegion="assertive"
-              style={[globalStyles.text_16_20, styles.failed]}
-            >
-              {t('common.download_modal.failed')}
-            </TextApp>
-          ) : null}
-          <MainBtn
-            text={t('common.download_modal.btn')}
-            onPress={onCancel}
-            btnStyle={styles.button}
-            textStyle={styles.buttonLabel}
-          />
-        </View>
-      </DirectionRoot>
-    </Modal>
+      <TextApp accessibilityRole="header" style={[globalStyles.text_25_35, styles.title]}>
+        {title}
+      </TextApp>
+      <View
+        accessible
+        role="progressbar"
+        aria-label={title}
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        style={styles.bar}
+      >
+        <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
+      </View>
+      {failed ? (
+        <TextApp
+          role="alert"
+          accessibilityLiveRegion="assertive"
+          style={[globalStyles.text_16_20, styles.failed]}
+        >
+          {t('common.download_modal.failed')}
+        </TextApp>
+      ) : null}
+      <MainBtn
+        text={t('common.download_modal.btn')}
+        onPress={onCancel}
+        btnStyle={styles.button}
+        textStyle={styles.buttonLabel}
+      />
+    </DialogFrame>
   );
 }
 
 function createStyles(theme: Theme) {
   return StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.overlay_black(0.2),
-    },
-    card: {
-      width: '80%',
-      maxWidth: 360,
-      borderRadius: 15,
-      padding: theme.spaceHor,
-      alignItems: 'stretch',
-      backgroundColor: theme.white,
-    },
+    card: { width: '80%', maxWidth: 360, alignItems: 'stretch' },
     title: { textAlign: 'center', marginBottom: theme.spaceVer },
     bar: {
       height: 20,
