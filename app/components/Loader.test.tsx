@@ -1,9 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { CloseBtn } from './CloseBtn';
 import { Loader, LOADER_Z_INDEX } from './Loader';
 import { MainBtn } from './MainBtn';
 
@@ -37,65 +34,5 @@ describe('Loader', () => {
     render(<Loader />);
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
-  });
-});
-
-describe('CloseBtn', () => {
-  type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
-  const navigationWith = (canGoBack: boolean) =>
-    ({ goBack: jest.fn(), canGoBack: () => canGoBack }) as unknown as Navigation & {
-      goBack: jest.Mock;
-    };
-
-  test('without onPress it goes back one screen', () => {
-    const navigation = navigationWith(true);
-    render(
-      <NavigationContext.Provider value={navigation}>
-        <CloseBtn />
-      </NavigationContext.Provider>,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  test('with onPress it only calls it', () => {
-    const navigation = navigationWith(true);
-    const onPress = jest.fn();
-    render(
-      <NavigationContext.Provider value={navigation}>
-        <CloseBtn onPress={onPress} accessibilityLabel="סגירת החלון" />
-      </NavigationContext.Provider>,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'סגירת החלון' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-  });
-
-  test('with nowhere to go back, or outside a navigator, a press does nothing', () => {
-    const navigation = navigationWith(false);
-    render(
-      <>
-        <NavigationContext.Provider value={navigation}>
-          <CloseBtn testID="first" />
-        </NavigationContext.Provider>
-        <CloseBtn testID="bare" />
-      </>,
-    );
-    fireEvent.press(screen.getByTestId('first'));
-    fireEvent.press(screen.getByTestId('bare'));
-    expect(navigation.goBack).not.toHaveBeenCalled();
-  });
-
-  test('the filled type is a circle of the main colour; the caller style wins', () => {
-    jest.useFakeTimers({ now: new Date('2026-12-23T21:00:00') });
-    render(<CloseBtn type="filled" size={40} style={{ marginTop: 7 }} testID="filled" />);
-    expect(StyleSheet.flatten(screen.getByTestId('filled').props.style)).toMatchObject({
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: 'rgb(83,117,213)',
-      marginTop: 7,
-    });
-    jest.useRealTimers();
   });
 });

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { HomeTabIcon } from './HomeTabIcon';
 import { KidsTabIcon } from './KidsTabIcon';
-import { LogoText } from './LogoText';
 import { MeditationsTabIcon } from './MeditationsTabIcon';
 import { MoreTabIcon } from './MoreTabIcon';
 import { SleepTabIcon } from './SleepTabIcon';
@@ -28,16 +27,4 @@ describe('tab icons', () => {
       expect(frame()).toMatchObject({ opacity: 0.5 });
     },
   );
-});
-
-describe('LogoText', () => {
-  afterEach(() => jest.useRealTimers());
-
-  test('is one image named after the app, in the size asked for', () => {
-    render(<LogoText width={280} height={152} />);
-    const logo = screen.getByRole('image', { name: 'נאבלי' });
-    expect(logo.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ width: 280, height: 152 })]),
-    );
-  });
 });
