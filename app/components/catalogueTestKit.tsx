@@ -6,37 +6,19 @@ import type { ContextType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import '../i18n/i18n';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../platform/testing/recordingNavigation';
 import { createAppStore } from '../store/createAppStore';
-
-export interface NavigationCall {
-  route: string;
-  params?: unknown;
-}
-
-export function recordingNavigation() {
-  const calls: NavigationCall[] = [];
-  const navigation = {
-    calls,
-    navigate: (route: string, params?: unknown) => calls.push({ route, params }),
-    goBack: () => calls.push({ route: '<back>' }),
-    canGoBack: () => true,
-    isFocused: () => true,
-    addListener: () => () => {},
-    removeListener: () => {},
-    setOptions: () => {},
-    getState: () => ({ routes: [], index: 0 }),
-    getParent: () => undefined,
-    dispatch: () => {},
-  };
-  return navigation;
-}
-
-type Navigation = ReturnType<typeof recordingNavigation>;
 
 /** Renders `element` in a fresh store, under `navigation` and a route with `params`. */
 export function renderCatalogue(
   element: ReactElement,
-  { navigation = recordingNavigation(), params }: { navigation?: Navigation; params?: object } = {},
+  {
+    navigation = recordingNavigation(),
+    params,
+  }: { navigation?: RecordingNavigation; params?: object } = {},
 ) {
   const { store, task } = createAppStore();
   const route = { key: 'test-route', name: 'test', params };

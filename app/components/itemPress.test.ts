@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import type { Banner } from '../api/types';
 import { createFakeAlert } from '../platform/testing/fakeAlert';
 import { createFakeLinks } from '../platform/testing/fakeLinks';
+import { recordingNavigation } from '../platform/testing/recordingNavigation';
 import type { AppState } from '../store/types';
 
 import { appWith, banner, courses, item, lists, tree } from './catalogueFixture';
@@ -16,18 +17,18 @@ const texts: Record<string, string> = {
 const t = ((key: string) => texts[key] ?? key) as unknown as TFunction;
 
 function press(record: Banner, app: Partial<AppState> = appWith(), userCourses = courses) {
-  const calls: { route: string; params?: object }[] = [];
+  const navigation = recordingNavigation();
   const alert = createFakeAlert();
   const links = createFakeLinks();
   pressHandle(record, {
-    navigation: { navigate: (route, params) => calls.push({ route, params }) },
+    navigation,
     app: app as AppState,
     courses: userCourses,
     t,
     alert,
     links,
   });
-  return { calls, alerts: alert.shown(), opened: links.opened() };
+  return { calls: navigation.calls, alerts: alert.shown(), opened: links.opened() };
 }
 
 describe('minutesOf', () => {

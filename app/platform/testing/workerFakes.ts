@@ -11,6 +11,7 @@ import { fakeRestart } from './fakeRestart';
 import { fakeSplash } from './fakeSplash';
 import type { MemoryKeyValue } from './memoryKeyValue';
 import type { MemorySecureToken } from './memorySecureToken';
+import { recordingNavigation } from './recordingNavigation';
 import { NavigationAction } from '../../navigation/NavigationAction';
 
 export const keyValue = mockedKeyValue as MemoryKeyValue;
@@ -34,8 +35,7 @@ export async function resetFakes(apiUrl: string) {
 
 /** A navigation handle that records what it was asked to open, published like the home screen's. */
 export function publishNavigation() {
-  const opened: { route: string; params?: object }[] = [];
-  const handle = { navigate: (route: string, params?: object) => opened.push({ route, params }) };
-  NavigationAction.publish(handle);
-  return opened;
+  const navigation = recordingNavigation();
+  NavigationAction.publish(navigation);
+  return navigation.calls;
 }

@@ -34,7 +34,8 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { fakeAlert } from '../../platform/testing/fakeAlert';
 import { fakeSocial } from '../../platform/social/fakeSocial';
 
-import { createServerStandIn, recordingNavigation, renderWithStore } from './accountTestKit';
+import { recordingNavigation } from '../../platform/testing/recordingNavigation';
+import { createServerStandIn, renderWithStore } from './accountTestKit';
 import { CHECKBOX_TEXTS } from './CheckBoxes';
 import { LoginPassword, type LoginPasswordProps } from './LoginPassword';
 /* eslint-enable import/first */
@@ -283,12 +284,10 @@ describe('CheckBoxes', () => {
     fireEvent.press(screen.getByRole('link', { name: CHECKBOX_TEXTS.privacyLink }));
     expect(navigation.calls).toEqual([
       {
-        how: 'navigate',
         route: 'about',
         params: { data: '<p>תנאים</p>', pageName: he.app_info.terms },
       },
       {
-        how: 'navigate',
         route: 'about',
         params: { data: '', pageName: he.app_info.privacy_short },
       },

@@ -31,7 +31,8 @@ import type { RegistrationNextParams } from '../../navigation/routes';
 import { fakeAlert } from '../../platform/testing/fakeAlert';
 import { REG_WITH_PASS, setCheckBoxData } from '../../store/actions/user';
 
-import { createServerStandIn, recordingNavigation, renderWithStore } from './accountTestKit';
+import { recordingNavigation } from '../../platform/testing/recordingNavigation';
+import { createServerStandIn, renderWithStore } from './accountTestKit';
 import { INERT_FILL } from './RegisterNextForm';
 import { RegisterNext, type RegisterNextProps } from './RegisterNext';
 /* eslint-enable import/first */

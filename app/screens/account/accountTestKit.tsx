@@ -1,5 +1,5 @@
 // Shared by the account screens' tests: the real store and root worker, a recording stand-in
-// for the server behind `getData`, and a navigation object that records where a press led.
+// for the server behind `getData`.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -34,18 +34,6 @@ export function createServerStandIn() {
       answers = new Map();
       sent = [];
     },
-  };
-}
-
-export function recordingNavigation() {
-  const calls: { how: 'navigate' | 'replace'; route: string; params?: unknown }[] = [];
-  return {
-    calls,
-    navigate: (route: string, params?: unknown) => calls.push({ how: 'navigate', route, params }),
-    replace: (route: string, params?: unknown) => calls.push({ how: 'replace', route, params }),
-    goBack: () => calls.push({ how: 'navigate', route: '<back>' }),
-    canGoBack: () => true,
-    setOptions: () => {},
   };
 }
 

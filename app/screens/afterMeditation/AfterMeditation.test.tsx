@@ -24,7 +24,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Item } from '../../api/types';
 import { item } from '../../components/catalogueFixture';
-import { recordingNavigation, renderCatalogue } from '../../components/catalogueTestKit';
+import { renderCatalogue } from '../../components/catalogueTestKit';
+import { recordingNavigation } from '../../platform/testing/recordingNavigation';
 import { he } from '../../i18n/strings/he';
 import { keyValue } from '../../platform/keyValue';
 import { fakeShare } from '../../platform/testing/fakeShare';
@@ -47,14 +48,8 @@ const played: Item = item(42, {
   after_image_file: 'https://media.test/42_after.jpg',
 });
 
-/** A stack with the player and the list beneath, recording how far it was popped. */
-function stackNavigation() {
-  const navigation = recordingNavigation();
-  return Object.assign(navigation, {
-    getState: () => ({ routes: [], index: 2 }),
-    pop: (count?: number) => navigation.calls.push({ route: '<pop>', params: count }),
-  });
-}
+/** A stack with the player and the list beneath. */
+const stackNavigation = () => recordingNavigation({ depth: 2 });
 
 function show(params: object, navigation = stackNavigation()) {
   const kit = renderCatalogue(<AfterMeditation />, { params, navigation });

@@ -41,14 +41,14 @@ describe('the purposes block', () => {
   test('shows six circles and opens the tab of a pressed one with its id and title', () => {
     const { store } = recordingStore();
     store.dispatch(setCircleCategories(purposes));
-    const { opened } = renderHomePart(<CategoriesCircleView />, store);
+    const { navigation } = renderHomePart(<CategoriesCircleView />, store);
 
     expect(screen.getAllByRole('button')).toHaveLength(6);
     expect(screen.queryByText('לא מוצג')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'שליו' }));
     fireEvent.press(screen.getByRole('button', { name: 'אנרגטי' }));
-    expect(opened).toEqual([
+    expect(navigation.calls).toEqual([
       { route: 'sleep', params: { categoryID: 81, name: 'ילדים לפני השינה' } },
       { route: 'meditations', params: { categoryID: 65, name: 'נשימה ומיקוד' } },
     ]);

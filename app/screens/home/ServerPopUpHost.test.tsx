@@ -10,6 +10,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PopUp } from '../../api/types';
 import { createServerStandIn } from '../account/accountTestKit';
+import { recordingNavigation } from '../../platform/testing/recordingNavigation';
 import { setPopUp } from '../../store/actions/content';
 import { saveToken } from '../../store/actions/user';
 
@@ -38,16 +39,13 @@ const categoryPopUp: PopUp = {
 const sleepCategory = { id: 231, title: 'להירדם בקלות', description: 'הרפיה', items: [] };
 
 function show(list: PopUp[]) {
-  const opened: { route: string; params?: object }[] = [];
   const { store } = recordingStore();
   store.dispatch(saveToken('token-1'));
   store.dispatch({ type: 'SET_ALL_ITEMS', all_items: [{ id: 4, title: 'ארבע' }, { id: 5 }] });
   store.dispatch(setPopUp(list));
-  const navigation = {
-    navigate: (route: string, params?: object) => opened.push({ route, params }),
-  };
+  const navigation = recordingNavigation({ canGoBack: false });
   renderHomePart(<ServerPopUpHost navigation={navigation} />, store);
-  return opened;
+  return navigation.calls;
 }
 
 beforeEach(() => mockServer.reset());

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import '../../i18n/i18n';
+import { recordingNavigation } from '../../platform/testing/recordingNavigation';
 import { rootReducer } from '../../store/reducers/root';
 import type { AnyAction } from '../../store/types';
 
@@ -20,24 +21,13 @@ export function recordingStore() {
   return { store, actions, ofType: (type: string) => actions.filter((a) => a.type === type) };
 }
 
-export function recordingNavigation() {
-  const opened: { route: string; params?: unknown }[] = [];
-  const navigation = {
-    navigate: (route: string, params?: unknown) => opened.push({ route, params }),
-    canGoBack: () => false,
-    goBack: () => {},
-    addListener: () => () => {},
-    isFocused: () => true,
-  };
-  return { navigation, opened };
-}
-
 export function renderHomePart(element: ReactElement, store = recordingStore().store) {
-  const { navigation, opened } = recordingNavigation();
+  // The home screen is the root of its stack.
+  const navigation = recordingNavigation({ canGoBack: false });
   const view = render(
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
     </Provider>,
   );
-  return { ...view, opened, navigation };
+  return { ...view, navigation };
 }

@@ -14,17 +14,17 @@ import { Provider } from 'react-redux';
 
 import { NavigationAction } from '../../navigation/NavigationAction';
 import { fakePush } from '../../platform/testing/fakePush';
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../../platform/testing/recordingNavigation';
 import { SEND_TOKEN, TOGGLE_BG_MUSIC } from '../../store/actions/content';
 
-import { recordingNavigation, recordingStore } from './homeTestKit';
+import { recordingStore } from './homeTestKit';
 import { useFirstShow } from './useHomeLifecycle';
 /* eslint-enable import/first */
 
-function Probe({
-  navigation,
-}: {
-  navigation: ReturnType<typeof recordingNavigation>['navigation'];
-}) {
+function Probe({ navigation }: { navigation: RecordingNavigation }) {
   useFirstShow(navigation);
   return null;
 }
@@ -49,7 +49,7 @@ describe('the home screen first shows', () => {
     async (_n, stored, flags, keptAside) => {
       if (stored !== null) await AsyncStorage.setItem('bg_music', stored);
       const recorded = recordingStore();
-      const { navigation } = recordingNavigation();
+      const navigation = recordingNavigation({ canGoBack: false });
       render(
         <Provider store={recorded.store}>
           <Probe navigation={navigation} />

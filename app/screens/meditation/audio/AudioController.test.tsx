@@ -12,9 +12,9 @@ import { renderCatalogue } from '../../../components/catalogueTestKit';
 import { ConnectivityProvider } from '../../../platform/connectivity';
 import { keyValue } from '../../../platform/keyValue';
 import { fakeAudio } from '../../../platform/testing/fakeAudio';
+import { recordingNavigation } from '../../../platform/testing/recordingNavigation';
 import { readPendingCompletions } from '../../../storage/pendingCompletions';
 import { SAVE_TOKEN } from '../../../store/actions/user';
-import type { PlayerNavigation } from '../playerProps';
 
 import { AudioControllerView } from './AudioController';
 /* eslint-enable import/first */
@@ -42,13 +42,8 @@ const item = {
 function show(
   options: { connected?: boolean | null; courseId?: number | null; active?: boolean } = {},
 ) {
-  const opened: { route: string; params?: object }[] = [];
-  const navigation: PlayerNavigation = {
-    navigate: (route, params) => opened.push({ route, params }),
-    goBack: () => opened.push({ route: '<back>' }),
-    pop: () => opened.push({ route: '<pop>' }),
-    getState: () => ({ index: 2 }),
-  };
+  // The player over the list it was opened from.
+  const navigation = recordingNavigation({ depth: 2 });
   const kit = renderCatalogue(
     <ConnectivityProvider value={options.connected === undefined ? true : options.connected}>
       <AudioControllerView
@@ -65,7 +60,7 @@ function show(
   act(() => {
     kit.store.dispatch({ type: SAVE_TOKEN, api_token: 'tok' });
   });
-  return { ...kit, opened };
+  return { ...kit, opened: navigation.calls };
 }
 
 const play = () => fireEvent.press(screen.getByRole('button', { name: 'הפעלה' }));

@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { Id, Item } from '../../../api/types';
 import { item } from '../../../components/catalogueFixture';
-import { recordingNavigation, renderCatalogue } from '../../../components/catalogueTestKit';
+import { renderCatalogue } from '../../../components/catalogueTestKit';
+import { recordingNavigation } from '../../../platform/testing/recordingNavigation';
 import { saveToken } from '../../../store/actions/user';
 
 import { VideoController } from './VideoController';
@@ -60,14 +61,7 @@ export const videoItem: Item = item(30, {
 });
 
 /** A stack three screens deep that records `navigate` and `pop`. */
-export function stackNavigation() {
-  const navigation = recordingNavigation();
-  return {
-    ...navigation,
-    pop: (count?: number) => navigation.calls.push({ route: '<pop>', params: count }),
-    getState: () => ({ routes: [], index: 2 }),
-  };
-}
+export const stackNavigation = () => recordingNavigation({ depth: 2 });
 
 export const playButton = () => screen.getByRole('button', { name: 'הפעלה' });
 export const pauseButton = () => screen.getByRole('button', { name: 'השהיה' });
