@@ -1,29 +1,25 @@
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { HomeTabIcon } from './HomeTabIcon';
-import { KidsTabIcon } from './KidsTabIcon';
-import { MeditationsTabIcon } from './MeditationsTabIcon';
-import { MoreTabIcon } from './MoreTabIcon';
-import { SleepTabIcon } from './SleepTabIcon';
-import type { TabIconProps } from './TabIcon';
+import type { TabRoute } from '../navigation/routes';
 
-const icons: [string, number, ComponentType<TabIconProps>][] = [
-  ['home', 30, HomeTabIcon],
-  ['kids', 30, KidsTabIcon],
-  ['meditations', 35, MeditationsTabIcon],
-  ['sleep', 30, SleepTabIcon],
-  ['more', 30, MoreTabIcon],
+import { TabIcon } from './TabIcon';
+
+const icons: [TabRoute, number][] = [
+  ['home', 30],
+  ['kids', 30],
+  ['meditations', 35],
+  ['sleep', 30],
+  ['more', 30],
 ];
 
 describe('tab icons', () => {
   test.each(icons)(
     '%s: full strength when focused, half otherwise, %ipt by default',
-    (_name, size, Icon) => {
-      const { toJSON, rerender } = render(<Icon focused />);
+    (tab, size) => {
+      const { toJSON, rerender } = render(<TabIcon tab={tab} focused />);
       const frame = () => (toJSON() as unknown as { props: { style: object } }).props.style;
       expect(frame()).toMatchObject({ opacity: 1, width: size, height: size });
-      rerender(<Icon />);
+      rerender(<TabIcon tab={tab} />);
       expect(frame()).toMatchObject({ opacity: 0.5 });
     },
   );

@@ -1,33 +1,65 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
+import type { TabRoute } from '../navigation/routes';
 import { themeFacade } from '../theme/themeFacade';
 
+import { TAB_ICON_SHAPES, type TabIconPart } from './tabIconShapes';
+
 export interface TabIconProps {
+  tab: TabRoute;
   size?: number;
   focused?: boolean;
 }
 
+function drawPart(part: TabIconPart, color: string, key: number) {
+  switch (part.kind) {
+    case 'line':
+      return (
+        <Path
+          key={key}
+          d={part.d}
+          stroke={color}
+          strokeWidth={part.width}
+          strokeLinecap="round"
+          strokeLinejoin={part.roundJoins ? 'round' : undefined}
+          fill="none"
+        />
+      );
+    case 'ring':
+      return (
+        <Circle
+          key={key}
+          cx={part.cx}
+          cy={part.cy}
+          r={part.r}
+          stroke={color}
+          strokeWidth={part.width}
+          fill="none"
+        />
+      );
+    case 'dot':
+      return <Circle key={key} cx={part.cx} cy={part.cy} r={part.r} fill={color} />;
+  }
+}
+
 /**
- * The frame of a bottom-tab icon: a 32-unit drawing in the theme's main colour, full strength
- * when its tab is selected and half otherwise. The tab's button takes the press and the name.
+ * A bottom-tab icon: its tab's 32-unit drawing in the theme's main colour, full strength when
+ * the tab is selected and half otherwise. The tab's button takes the press and the name.
  */
-export function TabIcon({
-  size,
-  focused = false,
-  draw,
-}: Required<Pick<TabIconProps, 'size'>> & TabIconProps & { draw: (color: string) => ReactNode }) {
+export function TabIcon({ tab, size, focused = false }: TabIconProps) {
   const { appTheme } = themeFacade();
+  const shape = TAB_ICON_SHAPES[tab];
+  const side = size ?? shape.size;
   return (
     <View
-      style={{ width: size, height: size, opacity: focused ? 1 : 0.5 }}
+      style={{ width: side, height: side, opacity: focused ? 1 : 0.5 }}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Svg width={size} height={size} viewBox="0 0 32 32">
-        {draw(appTheme.main)}
+      <Svg width={side} height={side} viewBox="0 0 32 32">
+        {shape.parts.map((part, index) => drawPart(part, appTheme.main, index))}
       </Svg>
     </View>
   );
