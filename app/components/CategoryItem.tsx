@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
@@ -11,7 +10,6 @@ import {
 
 import type { SubCategory } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import type { NavigationHandle } from '../navigation/NavigationAction';
 import type { Theme } from '../theme/createTheme';
 import { globalStyles } from '../theme/globalStyles';
 import { themeFacade } from '../theme/themeFacade';
@@ -20,6 +18,7 @@ import { ImgLoadError } from './ImgLoadError';
 import { itemPicture, minutesOf } from './itemPress';
 import { RemotePicture } from './RemotePicture';
 import { TextApp } from './TextApp';
+import { useCardPress } from './useCardPress';
 
 export interface CategoryItemProps {
   item: SubCategory;
@@ -31,7 +30,6 @@ export interface CategoryItemProps {
 function CategoryItemView({ item, itemWidth, style }: CategoryItemProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
-  const navigation = useNavigation<NavigationHandle>();
   const themed = useMemo(() => themedStyles(appTheme), [appTheme]);
   const [failed, setFailed] = useState(false);
   const items = Array.isArray(item.items) ? item.items : [];
@@ -40,10 +38,11 @@ function CategoryItemView({ item, itemWidth, style }: CategoryItemProps) {
   const title = typeof item.title === 'string' ? item.title : '';
   const minutes = only ? `${minutesOf(only.duration)} ${t('common.time.min')}` : undefined;
 
-  const press = useCallback(() => {
-    if (only) navigation.navigate('meditation', { data: only });
-    else navigation.navigate('sub_categories', { data: item });
-  }, [item, only, navigation]);
+  const press = useCardPress((navigation) =>
+    only
+      ? navigation.navigate('meditation', { data: only })
+      : navigation.navigate('sub_categories', { data: item }),
+  );
   const fail = useCallback(() => setFailed(true), []);
 
   return (

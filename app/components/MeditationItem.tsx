@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -13,7 +12,6 @@ import { useSelector } from 'react-redux';
 
 import type { Item } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import type { NavigationHandle } from '../navigation/NavigationAction';
 import type { RootState } from '../store/types';
 import type { Theme } from '../theme/createTheme';
 import { globalStyles } from '../theme/globalStyles';
@@ -23,6 +21,7 @@ import { ImgLoadError } from './ImgLoadError';
 import { categoryTree, itemPicture, minutesOf, openItem, parentCategoryOf } from './itemPress';
 import { RemotePicture } from './RemotePicture';
 import { TextApp } from './TextApp';
+import { useCardPress } from './useCardPress';
 
 /** How long a press keeps the card from opening the item again. */
 export const PRESS_GUARD_MS = 500;
@@ -60,33 +59,18 @@ function MeditationItemView({
 }: MeditationItemProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
-  const navigation = useNavigation<NavigationHandle>();
   const themed = useMemo(() => themedStyles(appTheme), [appTheme]);
   const [pictureFailed, setPictureFailed] = useState(false);
-  const guard = useRef(false);
-  const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const secondary = variant === 'secondary';
   // The selected value is the tree's own record, so the card redraws only when its parent changes.
   const parent = useSelector((state: RootState) =>
     secondary ? parentCategoryOf(item, categoryTree(state.app.data)) : undefined,
   );
 
-  useEffect(
-    () => () => {
-      if (guardTimer.current) clearTimeout(guardTimer.current);
-    },
-    [],
+  const press = useCardPress(
+    item && ((navigation) => openItem(navigation, item, downloaded)),
+    PRESS_GUARD_MS,
   );
-
-  const press = useCallback(() => {
-    if (guard.current || !item) return;
-    guard.current = true;
-    openItem(navigation, item, downloaded);
-    guardTimer.current = setTimeout(() => {
-      guard.current = false;
-      guardTimer.current = null;
-    }, PRESS_GUARD_MS);
-  }, [item, downloaded, navigation]);
 
   const failPicture = useCallback(() => setPictureFailed(true), []);
   const minutes = `${minutesOf(item?.duration)} ${t('common.time.min')}`;
