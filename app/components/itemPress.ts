@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { Banner, Category, Course, Id, Item, SectionEntry, SectionLists } from '../api/types';
 import type { NavigationHandle } from '../navigation/NavigationAction';
-import { TAB_ROUTES, type TabRoute } from '../navigation/routes';
+import { isTabRoute } from '../navigation/routes';
 import type { AlertService } from '../platform/alert/types';
 import type { Links } from '../platform/links/types';
 import { categoryTree } from '../store/listOfCategories';
@@ -60,9 +60,6 @@ export function tabWordOf(tags: unknown): string {
   if (typeof tags !== 'string') return '';
   return tags.split(' ')[0].replace(/,/g, '').toLowerCase();
 }
-
-const isTabRoute = (word: string): word is TabRoute =>
-  (TAB_ROUTES as readonly string[]).includes(word);
 
 export interface BannerPressContext {
   navigation: NavigationHandle;

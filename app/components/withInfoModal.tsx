@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { useLocaleFacade } from '../i18n/localeFacade';
+import type { NoticeName } from '../i18n/textKeys';
 import { keyValue } from '../platform/keyValue';
 
 import { NoticeDialog } from './NoticeDialog';
@@ -12,9 +13,9 @@ const cardSize = { width: '85%', maxWidth: 380 } as const;
 
 /**
  * Wraps a page with a dialog shown on its first visit: it opens while nothing is stored under
- * `key`, and its OK stores that it was seen.
+ * `key`, and its OK stores that it was seen. The key also names the notice's texts.
  */
-export function withInfoModal<P extends object>(Page: ComponentType<P>, key: string) {
+export function withInfoModal<P extends object>(Page: ComponentType<P>, key: NoticeName) {
   function WithInfoModal(props: P) {
     const { t } = useLocaleFacade();
     const [open, setOpen] = useState(false);

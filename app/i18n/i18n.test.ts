@@ -58,6 +58,7 @@ describe('lookups', () => {
   });
 
   test.each(LANGUAGES)('%s: a key no table holds shows as its key path', (code) => {
+    // @ts-expect-error the type check refuses the key; at run time it shows as its path
     expect(i18n.t('nowhere.to.be.found', { lng: code })).toBe('nowhere.to.be.found');
   });
 

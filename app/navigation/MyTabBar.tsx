@@ -10,6 +10,7 @@ import { globalStyles } from '../theme/globalStyles';
 import { themeFacade } from '../theme/themeFacade';
 
 import { getIcon } from './getIcon';
+import { isTabRoute } from './routes';
 import { TAB_BAR_ORDER } from './tabBarPlacement';
 
 /** The bottom tabs: icon and label per tab, hidden while the guide owns the screen. */
@@ -35,7 +36,8 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
     >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
-        const label = t(`nav.${route.name}`);
+        // Every route of this bar is a tab; a stray name is shown as it is.
+        const label = isTabRoute(route.name) ? t(`nav.${route.name}`) : route.name;
         const onPress = () => {
           const event = navigation.emit({
             type: 'tabPress',

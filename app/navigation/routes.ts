@@ -32,6 +32,9 @@ export type SignedInRoute = (typeof SIGNED_IN_ROUTES)[number];
 export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
+export const isTabRoute = (name: string): name is TabRoute =>
+  (TAB_ROUTES as readonly string[]).includes(name);
+
 /** Parameters of the registration next step, from the sign-up view or a social sign-in. */
 export interface RegistrationNextParams {
   email?: string;

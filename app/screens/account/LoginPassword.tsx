@@ -10,6 +10,7 @@ import { PageWrp } from '../../components/PageWrp';
 import { ViewContainer } from '../../components/ViewContainer';
 import { devLog } from '../../devLog/devLog';
 import { useLocaleFacade } from '../../i18n/localeFacade';
+import type { TextKey } from '../../i18n/textKeys';
 import type { RegistrationNextParams, SignedOutParamList } from '../../navigation/routes';
 import { alert } from '../../platform/alert';
 import { config } from '../../platform/config';
@@ -130,7 +131,7 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
 
   stopLoading = () => this.setLoading(false);
 
-  notice(key: string, onPress?: () => void) {
+  notice(key: TextKey, onPress?: () => void) {
     const { t } = this.props;
     alert.show('', t(key), [{ text: t('common.btn.continue'), onPress }]);
   }

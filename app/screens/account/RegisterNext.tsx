@@ -10,6 +10,7 @@ import type { ProfileEditRecord } from '../../api/types';
 import { Loader } from '../../components/Loader';
 import { APP_NAME } from '../../components/LogoText';
 import { useLocaleFacade } from '../../i18n/localeFacade';
+import type { TextKey } from '../../i18n/textKeys';
 import type { RegistrationNextParams, SignedOutParamList } from '../../navigation/routes';
 import { alert } from '../../platform/alert';
 import { setDocumentTitle } from '../../platform/documentTitle';
@@ -84,7 +85,7 @@ export class RegisterNextScreen extends Component<ScreenProps, ScreenState> {
     if (this.mounted) this.setState({ isSubmiting: false });
   };
 
-  refuse(key: string) {
+  refuse(key: TextKey) {
     const { t } = this.props;
     alert.show('', t(key), [{ text: t('common.ok') }], { cancelable: true });
     this.doneSubmitting();

@@ -18,13 +18,13 @@ import { tabScreenLayout } from '../../navigation/screenLayouts';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 
 import { CategoryListForScreen, type TopTabParams } from './CategoryListForScreen';
-import { distinctTabs, LOADING_TAB_TITLE, type TabEntry } from './categoryLists';
+import { distinctTabs, LOADING_TAB_TITLE, type CategoryTab, type TabEntry } from './categoryLists';
 import { TOP_TABS_LEFT_TO_RIGHT } from './topTabsLayout';
 
 const TopTab = createMaterialTopTabNavigator<Record<string, TopTabParams | undefined>>();
 
 export interface CategoryWithTopNavProps {
-  currentNav: string;
+  currentNav: CategoryTab;
   list: TabEntry[];
   routeName?: string;
   /** The section lists have arrived: an empty list then means there is nothing, not loading. */
@@ -68,9 +68,7 @@ function CategoryWithTopNavView({
   const { t } = useLocaleFacade();
   const insets = useSafeAreaInsets();
   const coursesTitle = t('common.courses_title');
-  useDocumentTitle(
-    currentNav ? t(`nav.${currentNav === 'children' ? 'kids' : currentNav}`) : undefined,
-  );
+  useDocumentTitle(t(`nav.${currentNav}`));
 
   const tabs = useMemo(() => {
     const distinct = distinctTabs(list);

@@ -5,6 +5,7 @@ export const MEDITATIONS = 'meditations';
 export const SLEEP = 'sleep';
 export const KIDS = 'kids';
 export const MORE = 'more';
+export type CategoryTab = typeof MEDITATIONS | typeof SLEEP | typeof KIDS | typeof MORE;
 export { meditationsID } from '../../store/listOfCategories';
 
 /** The featured category feeds banners and pop-ups and never gets a tab of its own. */

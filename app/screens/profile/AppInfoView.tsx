@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import { TextLink } from '../../components/TextLink';
 import { useLocaleFacade } from '../../i18n/localeFacade';
+import type { TextKey } from '../../i18n/textKeys';
 import { versionName } from '../../platform/deviceInfo';
 
 import { emptyAppInfoTexts, fetchAppInfoTexts, type AppInfoTexts } from './appInfoTexts';
 
 // Each entry's text, the page it opens, and that page's title.
-const ENTRIES: { text: string; page: keyof AppInfoTexts; title: string }[] = [
+const ENTRIES: { text: TextKey; page: keyof AppInfoTexts; title: TextKey }[] = [
   { text: 'app_info.about', page: 'about', title: 'app_info.about' },
   { text: 'app_info.support', page: 'support', title: 'app_info.support' },
   { text: 'app_info.privacy', page: 'policy', title: 'app_info.privacy_short' },

@@ -28,12 +28,6 @@ import { logOut, storeBgMusic } from './profileStorage';
 import { RequiredFieldsNotice } from './RequiredFieldsNotice';
 import { useProfileForm } from './useProfileForm';
 
-interface LogoutTexts {
-  question: string;
-  success: string;
-  cancel: string;
-}
-
 /** The user's statistics and profile, the information pages, save and logout. */
 export function Profile() {
   const { t, i18n } = useLocaleFacade();
@@ -67,7 +61,7 @@ export function Profile() {
   };
 
   const askLogout = () => {
-    const texts = t('common.logout', { returnObjects: true }) as LogoutTexts;
+    const texts = t('common.logout', { returnObjects: true });
     const confirm = () => {
       logOut(dispatch).catch((error: unknown) => {
         console.warn('Logging out failed', error);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocaleFacade } from '../../i18n/localeFacade';
+import type { TextKey } from '../../i18n/textKeys';
 
 import { SwitchItem } from './SwitchItem';
 
@@ -14,7 +15,7 @@ export interface SettingCheckboxesProps {
   onToggle: (field: SettingField) => void;
 }
 
-const ROWS: { field: SettingField; text: string }[] = [
+const ROWS: { field: SettingField; text: TextKey }[] = [
   { field: 'bg_music', text: 'forms.checkboxes.bd_music' },
   { field: 'send_email', text: 'forms.checkboxes.send_email' },
   { field: 'send_commercials', text: 'forms.checkboxes.send_commercials' },

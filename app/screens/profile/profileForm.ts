@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import type { ProfileEditRecord } from '../../api/types';
+import type { TextKey } from '../../i18n/textKeys';
 import type { SaveProfilePayload } from '../../store/actions/user';
 import type { UserState } from '../../store/types';
 
@@ -94,7 +95,7 @@ export function profileSaveRecord(
   t: TFunction,
   callback: () => void,
 ): SaveProfilePayload {
-  const message = (title: string) => ({ title: t(title), btnText: t('common.ok') });
+  const message = (title: TextKey) => ({ title: t(title), btnText: t('common.ok') });
   return {
     t,
     data: profileEditRecord(form, api_token),
