@@ -8,7 +8,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { Accounts } from './accounts';
-import { createEndpoints, HASH_BUSY, TOO_MANY, type ApiResult } from './api';
+import { createEndpoints } from './api';
 import { CatalogueView } from './catalogueView';
 import { loadConfig, type ServerConfig } from './config';
 import { isSeeded, openDatabase, type Db } from './db';
@@ -26,6 +26,7 @@ import {
 } from './pages';
 import { hashPassword } from './passwords';
 import { RateLimiter, SignInLimiter } from './rateLimit';
+import { HASH_BUSY, TOO_MANY, type ApiResult } from './routes/endpoint';
 import { seed } from './seed/seed';
 import { sendFile } from './sendFile';
 import { SocialVerifier } from './social';
