@@ -1,6 +1,5 @@
 import { forwardRef, useMemo, type ComponentRef, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -12,6 +11,7 @@ import { TextInput } from '../platform/text';
 import { withFontFace } from '../theme/fonts';
 import { themeFacade } from '../theme/themeFacade';
 
+import { captionMarginBottom } from './captionMarginBottom';
 import { textStart } from './textAlign';
 
 import { TextApp } from './TextApp';
@@ -33,7 +33,11 @@ export const MainInputText = forwardRef<RNTextInput, MainInputTextProps>(functio
 ) {
   const { appTheme } = themeFacade();
   const captionStyle = useMemo(
-    () => [styles.caption, { marginLeft: appTheme.isRTL ? 0 : 19 }, labelStyles],
+    () => [
+      styles.caption,
+      { marginLeft: appTheme.isRTL ? 0 : 19, marginBottom: captionMarginBottom },
+      labelStyles,
+    ],
     [appTheme, labelStyles],
   );
   const fieldStyle = useMemo(
@@ -71,8 +75,7 @@ export const MainInputText = forwardRef<RNTextInput, MainInputTextProps>(functio
 });
 
 const styles = StyleSheet.create({
-  // The phones' own text field padding differs; Android (and the browser) sit the caption lower.
-  caption: { fontSize: 16, marginBottom: Platform.select({ ios: 4, default: -9 }) },
+  caption: { fontSize: 16 },
   field: {
     fontSize: 20,
     fontWeight: 'bold',

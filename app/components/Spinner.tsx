@@ -1,15 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useLocaleFacade } from '../i18n/localeFacade';
+import { motion } from '../platform/motion';
 import { themeFacade } from '../theme/themeFacade';
 
 export interface SpinnerProps {
@@ -21,9 +15,6 @@ export interface SpinnerProps {
   /** Only the look of something that announces itself: left out for screen readers. */
   decorative?: boolean;
 }
-
-// The browser has no native animation driver; it animates in JavaScript there.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** An indeterminate circular spinner: a pale ring with a turning arc. */
 export function Spinner({
@@ -44,7 +35,7 @@ export function Spinner({
         toValue: 1,
         duration: 1100,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: motion.usesNativeDriver,
       }),
     );
     loop.start();

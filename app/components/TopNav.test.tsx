@@ -1,7 +1,19 @@
+// Each platform's margin, as its own file gives it; the file the tests resolve to until a case picks one.
+let mockMargin: number | undefined;
+jest.mock('./topNavMargin', () => {
+  const resolved = jest.requireActual<typeof import('./topNavMargin')>('./topNavMargin');
+  return {
+    get topNavMargin() {
+      return mockMargin ?? resolved.topNavMargin;
+    },
+  };
+});
+
+/* eslint-disable import/first */
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
 import { day, night } from '../theme/theme';
@@ -31,7 +43,10 @@ function renderBar() {
   );
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockMargin = undefined;
+});
 
 describe('the top bar', () => {
   test.each([
@@ -67,12 +82,13 @@ describe('the top bar', () => {
     expect(brand.findAll((node) => node === logo || node === search)).toEqual([logo, search]);
   });
 
+  // Metro and the web bundler take the .ios file on iOS only.
   test.each([
-    ['android', 15],
-    ['ios', 7],
-    ['web', 15],
-  ] as const)('on %s leaves %i points above the bar', (os, margin) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    ['android', './topNavMargin.ts', 15],
+    ['ios', './topNavMargin.ios.ts', 7],
+    ['web', './topNavMargin.ts', 15],
+  ] as const)('on %s (%s) leaves %i points above the bar', (_os, file, margin) => {
+    mockMargin = jest.requireActual<typeof import('./topNavMargin')>(file).topNavMargin;
     renderBar();
     expect(StyleSheet.flatten(screen.getByTestId('top_nav').props.style).marginTop).toBe(margin);
   });

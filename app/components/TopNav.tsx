@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themeFacade } from '../theme/themeFacade';
 
@@ -9,13 +9,11 @@ import { HistoryIcon } from './HistoryIcon';
 import { LogoText } from './LogoText';
 import { ProfileIcon } from './ProfileIcon';
 import { SearchIcon } from './SearchIcon';
+import { topNavMargin } from './topNavMargin';
 
 interface Navigator {
   navigate(route: 'profile' | 'favorite' | 'history' | 'search'): void;
 }
-
-/** Space above the bar; iOS already leaves room under its status bar. */
-export const topNavMargin = () => (Platform.OS === 'ios' ? 7 : 15);
 
 /**
  * The bar over the home screen: profile, favourites and history at the right, the logo with the
@@ -37,7 +35,7 @@ export function TopNav({ style }: { style?: StyleProp<ViewStyle> }) {
         row,
         {
           backgroundColor: appTheme.white,
-          marginTop: topNavMargin(),
+          marginTop: topNavMargin,
           paddingHorizontal: appTheme.margin_padding_horizontal,
         },
         style,

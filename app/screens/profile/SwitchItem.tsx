@@ -3,9 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextApp } from '../../components/TextApp';
 import { pressOnKeys } from '../../platform/keys';
+import { motion } from '../../platform/motion';
 import { themeFacade } from '../../theme/themeFacade';
-
-import { switchUsesNativeDriver } from './switchMotion';
 
 export interface SwitchItemProps {
   text: string;
@@ -33,7 +32,8 @@ export function SwitchItem({ text, value, onChange, testID }: SwitchItemProps) {
       toValue: value ? 1 : 0,
       duration: SWITCH_SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: switchUsesNativeDriver,
+      // The knob only moves sideways, which a native driver can run on its own.
+      useNativeDriver: motion.usesNativeDriver,
     });
     slide.start();
     return () => slide.stop();

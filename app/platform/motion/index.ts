@@ -1,0 +1,5 @@
+import type { Motion } from './types';
+
+export const motion = {
+  usesNativeDriver: true,
+} satisfies Motion;

@@ -1,0 +1,8 @@
+/** How the app's animations are driven on this platform. */
+export interface Motion {
+  /**
+   * Whether `Animated` hands transform and opacity animations to the native driver. The phones
+   * have one; the browser runs every animation in JavaScript.
+   */
+  readonly usesNativeDriver: boolean;
+}

@@ -1,2 +1,0 @@
-// The browser has no native animation driver; JavaScript moves the knob there.
-export const switchUsesNativeDriver = false;
