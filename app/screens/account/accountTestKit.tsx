@@ -18,21 +18,40 @@ type Answer = unknown | ((body: Record<string, unknown> | undefined) => unknown)
 export function createServerStandIn() {
   let answers = new Map<string, Answer>();
   let sent: Sent[] = [];
+  let handedOut: Promise<unknown>[] = [];
+  const answerFor = async (endpoint: string, record: Record<string, unknown> | undefined) => {
+    const scripted = answers.get(endpoint);
+    if (scripted === undefined) return { status: false, message: 'Unauthenticated.' };
+    return typeof scripted === 'function' ? scripted(record) : scripted;
+  };
   return {
-    getData: async (endpoint: string, _method: string, body?: object) => {
+    getData: (endpoint: string, _method: string, body?: object) => {
       const record = body as Record<string, unknown> | undefined;
       sent.push({ endpoint, body: record });
-      const answer = answers.get(endpoint);
-      if (answer === undefined) return { status: false, message: 'Unauthenticated.' };
-      return typeof answer === 'function' ? answer(record) : answer;
+      const reply = answerFor(endpoint, record);
+      handedOut.push(reply);
+      return reply;
     },
     on(endpoint: string, answer: Answer) {
       answers.set(endpoint, answer);
     },
     sent: (endpoint?: string) => sent.filter((one) => !endpoint || one.endpoint === endpoint),
+    /**
+     * Resolves once every answer given so far has settled and its caller has taken it up: the
+     * moment by which whatever a reply leads to has been done.
+     */
+    async replied() {
+      // A reply may lead to another request; wait for those too.
+      let waitedFor = -1;
+      while (waitedFor !== handedOut.length) {
+        waitedFor = handedOut.length;
+        await Promise.allSettled(handedOut);
+      }
+    },
     reset() {
       answers = new Map();
       sent = [];
+      handedOut = [];
     },
   };
 }

@@ -66,8 +66,8 @@ describe('the server pop-up', () => {
     mockServer.on('popup/show', { status: true });
     show([{ ...itemPopUp, show_once: showOnce }]);
     fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
+    // The press that hides the card sends the report, so by now it would have gone out.
     await waitFor(() => expect(screen.queryByTestId('popup.card')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(mockServer.sent('popup/show').map((one) => one.body)).toEqual(reports);
     expect(mockServer.sent('_popup/show')).toEqual([]);
   });
@@ -113,7 +113,8 @@ describe('the server pop-up', () => {
     const opened = show([categoryPopUp]);
     fireEvent.press(screen.getByRole('button', { name: 'לכל מדיטציות השינה' }));
     await waitFor(() => expect(mockServer.sent('_popup/show')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Every reply taken up: the moment a page would have opened.
+    await mockServer.replied();
     expect(opened).toEqual([]);
     expect(screen.queryByTestId('popup.card')).toBeNull();
   });

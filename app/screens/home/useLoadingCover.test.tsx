@@ -16,6 +16,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Item } from '../../api/types';
+import { secureToken } from '../../platform/secureToken';
 import { setDaily } from '../../store/actions/content';
 import { AUTO_LOGIN, saveToken, setProfile } from '../../store/actions/user';
 
@@ -25,6 +26,8 @@ import { useLoadingCover } from './useHomeLifecycle';
 
 const mockConnectivity: { current: boolean | null } = { current: true };
 const daily: Item = { id: 1, title: 'מדיטציית בוקר' };
+
+beforeEach(() => secureToken.setToken('stored-token'));
 
 function Probe(props: { isLoading: boolean; setAppLoading: (loading: boolean) => void }) {
   useLoadingCover(props);
@@ -89,22 +92,40 @@ describe('the throttle retry', () => {
     await waitFor(() => expect(ofType(AUTO_LOGIN)).toHaveLength(2));
   });
 
+  const noop = { type: '@noop' };
   test.each([
-    ['the server stopped throttling', { type: 'TOO_MANY_ATTEMPTS', data: 'no-load' }, true],
-    ['the daily item is in', setDaily(daily), true],
-    ['the device is offline', { type: '@noop' }, false],
-  ])('does not retry once %s', async (_case, action, online) => {
+    [
+      'the server stopped throttling',
+      { type: 'TOO_MANY_ATTEMPTS', data: 'no-load' },
+      { type: 'TOO_MANY_ATTEMPTS', data: 'load' },
+      true,
+    ],
+    ['the daily item is in', setDaily(daily), setDaily(null), true],
+    ['the device is offline', noop, noop, false],
+  ])('does not retry once %s', async (_case, stop, resume, online) => {
     const { store, ofType, rerender } = mount(online);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const before = ofType(AUTO_LOGIN).length;
+    const signIns = () => ofType(AUTO_LOGIN).map((action) => action.api_token);
+    const before = online ? ['stored-token'] : [];
+    await waitFor(() => expect(signIns()).toEqual(before));
     act(() => {
-      store.dispatch(action);
+      store.dispatch(stop);
     });
     rerender();
     act(() => {
       store.dispatch(saveToken('stored-token'));
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(ofType(AUTO_LOGIN)).toHaveLength(before);
+    // Then a run that does retry, with a token of its own: a retry of the run before would have
+    // read the stored token and signed in first.
+    await secureToken.setToken('next-token');
+    mockConnectivity.current = true;
+    act(() => {
+      store.dispatch(resume);
+    });
+    rerender();
+    act(() => {
+      store.dispatch(saveToken('stored-token'));
+    });
+    await waitFor(() => expect(signIns().at(-1)).toBe('next-token'));
+    expect(signIns()).toEqual([...before, 'next-token']);
   });
 });
