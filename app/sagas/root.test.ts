@@ -16,8 +16,12 @@ function startWith(mapping: Parameters<typeof createRootSaga>[0]) {
 
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// The workers' delays run on fake timers, so a test can move to the moment a step would end.
+afterEach(() => jest.useRealTimers());
+
 describe('root worker', () => {
   test('a newer action of the same type cancels the running worker, whose final steps still run', async () => {
+    jest.useFakeTimers();
     const log: string[] = [];
     const { store } = startWith({
       *SLOW(action: AnyAction) {
@@ -31,7 +35,8 @@ describe('root worker', () => {
     });
     store.dispatch({ type: 'SLOW', n: 1 });
     store.dispatch({ type: 'SLOW', n: 2 });
-    await tick(50);
+    // Both delays have ended by now, the first one's earlier.
+    await jest.advanceTimersByTimeAsync(20);
     expect(log).toEqual(['finally 1', 'done 2', 'finally 2']);
   });
 
@@ -74,6 +79,7 @@ describe('root worker', () => {
   });
 
   test('cancelling the root stops the running workers, whose final steps run', async () => {
+    jest.useFakeTimers();
     const log: string[] = [];
     const middleware = createSagaMiddleware();
     const store = createStore(rootReducer, applyMiddleware(middleware));
@@ -91,7 +97,8 @@ describe('root worker', () => {
     );
     store.dispatch({ type: 'SLOW' });
     task.cancel();
-    await tick(40);
+    // The moment the worker's delay would have ended.
+    await jest.advanceTimersByTimeAsync(20);
     expect(log).toEqual(['finally']);
   });
 });
