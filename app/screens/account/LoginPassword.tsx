@@ -1,21 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import { Component } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { Loader } from '../../components/Loader';
-import { PageWrp } from '../../components/PageWrp';
-import { ViewContainer } from '../../components/ViewContainer';
-import { devLog } from '../../devLog/devLog';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { TextKey } from '../../i18n/textKeys';
 import type { RegistrationNextParams, SignedOutParamList } from '../../navigation/routes';
 import { alert } from '../../platform/alert';
 import { config } from '../../platform/config';
 import { setDocumentTitle } from '../../platform/documentTitle';
-import { social, type GraphRequestSpec } from '../../platform/social';
+import { social, type GraphCallback } from '../../platform/social';
 import {
   again,
   appleLogin,
@@ -25,15 +21,21 @@ import {
   loginWithPass,
   type SocialData,
 } from '../../store/actions/user';
-import type { CheckboxData } from '../../store/types';
 import type { Theme } from '../../theme/createTheme';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { AccountFooter } from './AccountFooter';
+import { AccountPage } from './AccountPage';
 import { UNCHECKED } from './CheckBoxes';
-import { LoginHeader } from './LoginHeader';
+import { formProblem, termsMissing, type TypedForm } from './loginValidation';
 import { Login } from './LoginView';
 import { Register } from './RegisterView';
+import {
+  facebookSignInData,
+  logFacebookProfileError,
+  requestAppleIdentity,
+  startFacebookSignIn,
+} from './socialSignIn';
 import { useAppleAvailable } from './useAppleAvailable';
 import { validateEmail } from './validateEmail';
 
@@ -41,15 +43,6 @@ export type LoginPasswordProps = NativeStackScreenProps<
   SignedOutParamList,
   'login' | 'registration'
 >;
-
-export const MIN_PASSWORD_LENGTH = 8;
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
-export const FACEBOOK_PROFILE_REQUEST: GraphRequestSpec = {
-  graphPath: '/me',
-  httpMethod: 'GET',
-  version: 'v2.5',
-  parameters: { fields: { string: 'name, email, id, gender' } },
-};
 
 /** The few navigation calls the screen makes. */
 export interface AccountNavigation {
@@ -67,17 +60,9 @@ interface ScreenProps {
   showApple: boolean;
 }
 
-interface ScreenState {
-  login_page: boolean;
-  email: string;
-  password: string;
-  repeat_pass: string;
-  checkBoxes: CheckboxData;
+interface ScreenState extends TypedForm {
   isLoading: boolean;
 }
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Sign-in and sign-up on one screen; the account workers do the server's part. */
 export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
@@ -138,17 +123,12 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
 
   submit = () => {
     const { t, dispatch, navigation } = this.props;
-    const { login_page, email, password, repeat_pass, checkBoxes } = this.state;
-    if (!email || !password) return this.notice('common.toast.all_fields');
-    if (!login_page && !checkBoxes.isChecked) return this.notice('common.toast.all_checkboxes');
-    if (!login_page && password !== repeat_pass) {
-      return this.notice('common.toast.repeat_password_wrong');
-    }
-    if (!validateEmail(email)) return this.notice('common.toast.wrong_email');
+    const { login_page, email, password } = this.state;
+    const problem = formProblem(this.state);
+    // Only the length alert comes with the overlay, which its button clears.
+    if (problem && problem !== 'common.toast.password_length') return this.notice(problem);
     this.setLoading(true);
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      return this.notice('common.toast.password_length', this.stopLoading);
-    }
+    if (problem) return this.notice(problem, this.stopLoading);
     if (login_page) {
       dispatch(loginWithPass({ email, password }, () => {}, this.stopLoading));
       return;
@@ -188,7 +168,7 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
   };
 
   signUpNeedsTerms() {
-    if (this.state.login_page || this.state.checkBoxes.isChecked) return false;
+    if (!termsMissing(this.state)) return false;
     this.notice('common.toast.all_checkboxes');
     return true;
   }
@@ -196,60 +176,28 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
   Facebook_login = async () => {
     if (this.signUpNeedsTerms()) return;
     this.setLoading(true);
-    social.facebook.useWebLogin();
-    let result;
-    try {
-      result = await social.facebook.logIn(FACEBOOK_PERMISSIONS);
-    } catch (error) {
-      console.log('Facebook login failed', error);
-      return this.stopLoading();
-    }
-    void devLog('Facebook', 'Facebook result: ' + JSON.stringify(result));
-    if (result.isCancelled) return this.stopLoading();
-    void devLog(
-      'Facebook',
-      'GraphRequest (infoRequest): ' + JSON.stringify(FACEBOOK_PROFILE_REQUEST),
-    );
-    social.facebook.startProfileRequest(FACEBOOK_PROFILE_REQUEST, this._responseInfoCallback);
+    if (!(await startFacebookSignIn(this._responseInfoCallback))) this.stopLoading();
   };
 
-  _responseInfoCallback = (error?: Record<string, unknown>, result?: Record<string, unknown>) => {
+  _responseInfoCallback: GraphCallback = (error, result) => {
     if (error) {
-      void devLog('Facebook', 'responseInfoCallback: ' + JSON.stringify(error), true);
+      logFacebookProfileError(error);
       return this.stopLoading();
     }
-    const identity = {
-      app_id: String(result?.id ?? ''),
-      email: textOf(result?.email) ?? '',
-      name: textOf(result?.name) ?? 'No name',
-    };
-    void devLog('Facebook', 'data for backend in component: ' + JSON.stringify(identity));
-    // The server checks the kit's access token before it trusts the identity.
-    void social.facebook.accessToken().then((access_token) => {
-      const data: SocialData = { ...identity, access_token };
-      this.signInSocially(data, 'facebook');
-    });
+    facebookSignInData(result).then(
+      (data) => this.signInSocially(data, 'facebook'),
+      (failure) => {
+        // Without the kit's token the server cannot be asked; the user may try again.
+        console.log('Facebook token unavailable', failure);
+        this.stopLoading();
+      },
+    );
   };
 
   onAppleButtonPress = async () => {
     if (this.signUpNeedsTerms()) return;
-    let credential;
-    try {
-      credential = await social.apple.signIn();
-    } catch (error) {
-      console.log('Apple sign-in did not complete', error);
-      return;
-    }
-    if (!credential.user) return;
-    this.signInSocially(
-      {
-        app_id: credential.user,
-        email: credential.email ?? '',
-        name: credential.familyName ?? '',
-        identity_token: credential.identityToken ?? undefined,
-      },
-      'apple',
-    );
+    const data = await requestAppleIdentity();
+    if (data) this.signInSocially(data, 'apple');
   };
 
   /** From the sign-in view the server must know the account first; sign-up goes on directly. */
@@ -288,39 +236,32 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
       onAppleButtonPress: this.onAppleButtonPress,
     };
     return (
-      <PageWrp>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          bounces={false}
-        >
-          <LoginHeader theme={theme} text={t('login_screen.headerText')} />
-          <ViewContainer style={styles.body}>
-            {login_page ? (
-              <Login {...shared} again={this.again} goBackToReg={this.goBackToReg} />
-            ) : (
-              <Register
-                {...shared}
-                repeat_pass={repeat_pass}
-                setRepeatPass={(text) => this.setState({ repeat_pass: text })}
-                checkBoxes={checkBoxes}
-                setCheckBoxes={(record) => this.setState({ checkBoxes: record })}
-                openPage={this.openPage}
-                goToLogin={this.goToLogin}
-              />
-            )}
-          </ViewContainer>
-        </ScrollView>
-        <AccountFooter
-          theme={theme}
-          question={t(login_page ? 'login_screen.footerText2' : 'reg_screen.footerText2')}
-          link={t(login_page ? 'login_screen.footerText1' : 'reg_screen.footerText1')}
-          onPress={login_page ? this.goBackToReg : this.goToLogin}
-        />
-        {isLoading ? <Loader /> : null}
-      </PageWrp>
+      <AccountPage
+        theme={theme}
+        headerText={t('login_screen.headerText')}
+        isLoading={isLoading}
+        footer={
+          <AccountFooter
+            theme={theme}
+            question={t(login_page ? 'login_screen.footerText2' : 'reg_screen.footerText2')}
+            link={t(login_page ? 'login_screen.footerText1' : 'reg_screen.footerText1')}
+            onPress={login_page ? this.goBackToReg : this.goToLogin}
+          />
+        }
+      >
+        {login_page ? (
+          <Login {...shared} again={this.again} />
+        ) : (
+          <Register
+            {...shared}
+            repeat_pass={repeat_pass}
+            setRepeatPass={(text) => this.setState({ repeat_pass: text })}
+            checkBoxes={checkBoxes}
+            setCheckBoxes={(record) => this.setState({ checkBoxes: record })}
+            openPage={this.openPage}
+          />
+        )}
+      </AccountPage>
     );
   }
 }
@@ -342,9 +283,3 @@ export function LoginPassword({ navigation }: LoginPasswordProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  body: { flex: 1 },
-});

@@ -20,7 +20,6 @@ export interface AccountViewProps {
 
 export interface LoginViewProps extends AccountViewProps {
   again: () => void;
-  goBackToReg: () => void;
 }
 
 export interface RegisterViewProps extends AccountViewProps {
@@ -29,5 +28,4 @@ export interface RegisterViewProps extends AccountViewProps {
   checkBoxes: CheckboxData;
   setCheckBoxes: (record: CheckboxData) => void;
   openPage: (data: string, pageName: string) => void;
-  goToLogin: () => void;
 }
