@@ -2,17 +2,12 @@
 // scriptable server on loopback.
 import { autoLogin } from '../store/actions/user';
 import { getDailyItem, getItems, getPopUp, sendToken } from '../store/actions/content';
-import { eventually, settle } from '../platform/testing/eventually';
+import { eventually } from '../platform/testing/eventually';
 import { fakePush } from '../platform/testing/fakePush';
 import { fakeSplash } from '../platform/testing/fakeSplash';
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../platform/testing/fakeServer';
-import { captureConsole, startStore } from '../platform/testing/workerHarness';
-import {
-  keyValue,
-  publishNavigation,
-  resetFakes,
-  secureToken,
-} from '../platform/testing/workerFakes';
+import type { FakeAnswer, FakeServer } from '../platform/testing/fakeServer';
+import { workerSuite } from '../platform/testing/workerHarness';
+import { keyValue, publishNavigation, secureToken } from '../platform/testing/workerFakes';
 import { fetchSaveItem } from './user/content';
 
 const item = (id: number | string, title = `item ${id}`) => ({ id, title, duration: 600 });
@@ -58,45 +53,33 @@ const SIX = [
   'user/saved',
 ];
 
-let server: FakeServer;
-let consoleLines: ReturnType<typeof captureConsole>;
-let app: ReturnType<typeof startStore>;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await resetFakes(server.url);
-  consoleLines = captureConsole();
-  app = startStore();
-});
-
-afterEach(async () => {
-  app.stop();
-  await settle(10);
-  consoleLines.restore();
-});
+const { server, app, consoleLines } = workerSuite();
 
 describe('login sequence', () => {
   test('asks for "general" first, then the six loads together, and fills the store', async () => {
     serveLogin(server);
     await keyValue.setItem('meditationFile', JSON.stringify([{ id: 7, sound_file: '7/7.mp3' }]));
     const releaseGeneral = server.hold('general', { json: general() });
+    // Any of the six asked for before "general" has its answer is noted here.
+    let generalAnswered = false;
+    const early: string[] = [];
+    const releases = SIX.map((endpoint) =>
+      server.hold(endpoint, () => {
+        if (!generalAnswered) early.push(endpoint);
+        return routeOf(endpoint);
+      }),
+    );
     const callback = jest.fn();
     app.dispatch({ ...autoLogin('tok'), callback });
 
     await server.waitForRequests(1);
-    await settle();
     expect(server.endpoints()).toEqual(['general']);
+    generalAnswered = true;
     releaseGeneral();
 
     // The six are all asked for while none of them has been answered: they run side by side.
-    const releases = SIX.map((endpoint) => server.hold(endpoint, routeOf(endpoint)));
     await server.waitForRequests(7);
-    await settle();
+    expect(early).toEqual([]);
     expect(server.endpoints()[0]).toBe('general');
     expect(server.endpoints().slice(1).sort()).toEqual(SIX);
     releases.forEach((release) => release());
@@ -155,7 +138,8 @@ describe('login sequence', () => {
     await eventually(() => expect(second).toHaveBeenCalledTimes(1));
     releaseFirst();
     await server.waitForAnswers(10);
-    await settle();
+    // Had the first run not been cancelled, it would still be running until its loads were in.
+    await app.workersIdle();
     const tokens = server
       .received()
       .map((r) => (r.body as { api_token?: string } | undefined)?.api_token);
@@ -172,7 +156,7 @@ describe('login sequence', () => {
     const callback = jest.fn();
     app.dispatch({ ...autoLogin('tok'), callback });
     await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
-    await settle();
+    await app.workersIdle();
     expect(server.endpoints()).toEqual(['general']);
     // Offline the first request fails too: the downloads must still be there to play.
     expect(app.state().app.downloaded).toEqual([{ id: 7, sound_file: '7/7.mp3' }]);
@@ -218,7 +202,7 @@ describe('a token the server no longer accepts', () => {
     app.dispatch(autoLogin('tok'));
     await eventually(() => expect(server.endpoints()).toContain('user/profile'));
     await eventually(() => expect(app.state().app.sessionsEnded).toBe(ended));
-    await settle(20);
+    await app.workersIdle();
     expect(await secureToken.getToken()).toBe(storedAfter);
     expect(app.state().app.sessionsEnded).toBe(ended);
   });
@@ -229,7 +213,7 @@ describe('a token the server no longer accepts', () => {
     await secureToken.setToken('tok');
     app.dispatch(autoLogin('tok'));
     await eventually(() => expect(server.endpoints()).toContain('user/profile'));
-    await settle(20);
+    await app.workersIdle();
     expect(await secureToken.getToken()).toBe('tok');
     expect(app.state().app.sessionsEnded).toBe(0);
   });
@@ -302,8 +286,8 @@ describe('daily content', () => {
     const before = app.state().app;
     server.on('general', { status: 500, json });
     app.dispatch(getDailyItem('tok'));
-    await server.waitForAnswers(2);
-    await settle();
+    await app.workersIdle();
+    expect(server.received()).toHaveLength(2);
     expect(app.state().app).toEqual({ ...before, tooManyAttempts: expected });
   });
 });
@@ -347,7 +331,8 @@ describe('catalogue', () => {
     await server.waitForRequests(4);
     release();
     await eventually(() => expect(app.state().app.data).toEqual({ '0': [{ id: 'fresh' }] }));
-    await settle(50);
+    // Had the first run not been cancelled, it would still be running until its items were in.
+    await app.workersIdle();
     expect(server.endpoints().filter((e) => e === 'items')).toHaveLength(1);
   });
 
@@ -378,8 +363,8 @@ describe('lists that only a list replaces', () => {
     server.on('user/saved', answer);
     app.dispatch(getPopUp('tok'));
     app.dispatch({ type: 'GET_SAVED', api_token: 'tok' });
-    await server.waitForAnswers(4);
-    await settle();
+    await app.workersIdle();
+    expect(server.received()).toHaveLength(4);
     expect(app.state().app.pop_ups).toEqual([{ id: 21 }]);
     expect(app.state().app.saved).toEqual([item(8)]);
   });
@@ -405,8 +390,8 @@ describe('courses, activity, introduction and device token', () => {
     server.on('introduction', { json: { status: false, message: 'no video' } });
     app.dispatch({ type: 'GET_COURSES', api_token: 'tok' });
     app.dispatch({ type: 'GET_FRONT_VIDEO' });
-    await server.waitForAnswers(2);
-    await settle();
+    await app.workersIdle();
+    expect(server.received()).toHaveLength(2);
     expect(app.state().user.courses).toEqual([]);
     expect(app.state().app.front_video).toBeNull();
   });

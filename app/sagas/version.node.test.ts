@@ -1,36 +1,14 @@
 // The version check on each phone platform, through the real store and root worker, against a
 // scriptable server on loopback.
 import { checkVersion } from '../store/actions/content';
-import { eventually, settle } from '../platform/testing/eventually';
+import { eventually } from '../platform/testing/eventually';
 import { fakeAlert } from '../platform/testing/fakeAlert';
 import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { fakeLinks } from '../platform/testing/fakeLinks';
-import { startFakeServer, type FakeServer } from '../platform/testing/fakeServer';
-import { captureConsole, startStore } from '../platform/testing/workerHarness';
-import { resetFakes } from '../platform/testing/workerFakes';
+import { workerSuite } from '../platform/testing/workerHarness';
 import { runVersionCheck } from './version/fetchVersion';
 
-let server: FakeServer;
-let consoleLines: ReturnType<typeof captureConsole>;
-let app: ReturnType<typeof startStore>;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await resetFakes(server.url);
-  consoleLines = captureConsole();
-  app = startStore();
-});
-
-afterEach(async () => {
-  app.stop();
-  await settle(10);
-  consoleLines.restore();
-});
+const { server, app, consoleLines } = workerSuite();
 
 const STORE_LINK = {
   android: 'market://details?id=div.aru.naveli',
@@ -51,8 +29,8 @@ async function runCheck(
   fakeDeviceInfo.set({ platformName: platform, buildNumber: installed });
   server.on('app/version', { json: { data: { [platform]: numbers } } });
   app.dispatch(checkVersion());
-  await server.waitForAnswers(1);
-  await settle();
+  await app.workersIdle();
+  expect(server.endpoints()).toEqual(['app/version']);
 }
 
 describe.each(['android', 'ios'] as const)('version check on %s', (platform) => {

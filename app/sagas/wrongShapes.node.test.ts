@@ -2,14 +2,18 @@
 // worker against a scriptable server: no worker crashes or hangs, the watchers go on taking
 // actions, and nothing stored on the device or in the store's slices turns to junk.
 import * as fc from 'fast-check';
-import type { SagaMonitor } from 'redux-saga';
 
 import { eventually } from '../platform/testing/eventually';
 import { fakeAlert } from '../platform/testing/fakeAlert';
 import { fakePush } from '../platform/testing/fakePush';
 import { fakeRestart } from '../platform/testing/fakeRestart';
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../platform/testing/fakeServer';
-import { hebrewT, startStore } from '../platform/testing/workerHarness';
+import type { FakeAnswer } from '../platform/testing/fakeServer';
+import {
+  fakeServerForSuite,
+  hebrewT,
+  startStore,
+  type WorkerApp,
+} from '../platform/testing/workerHarness';
 import {
   keyValue,
   publishNavigation,
@@ -576,30 +580,8 @@ const CASES: Case[] = [
 // ---------------------------------------------------------------------------------------------
 // Running a case.
 
-const WORKERS = new Set<unknown>([
-  ...Object.values(workerMapping),
-  ...Object.values(leadingWorkerMapping),
-]);
 // Every worker some run started, to show that the cases reach them all.
 const started = new Set<unknown>();
-
-/** Counts the workers running now: the root's call of each mapped worker, until it settles. */
-function workerMonitor() {
-  const running = new Set<number>();
-  const settled = (effectId: number) => running.delete(effectId);
-  const monitor: SagaMonitor = {
-    effectTriggered({ effectId, effect }) {
-      const fn = (effect as { type?: string; payload?: { fn?: unknown } } | undefined)?.payload?.fn;
-      if ((effect as { type?: string }).type !== 'CALL' || !WORKERS.has(fn)) return;
-      running.add(effectId);
-      started.add(fn);
-    },
-    effectResolved: settled,
-    effectRejected: settled,
-    effectCancelled: settled,
-  };
-  return { monitor, busy: () => running.size };
-}
 
 const FAILURE_LINE = 'ERROR in app/sagas/user/';
 // What a worker fails with on purpose: no answer, or an answer it cannot read. Anything else
@@ -622,11 +604,7 @@ function watchConsole() {
   };
 }
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
+const server = fakeServerForSuite();
 
 async function prepareDevice() {
   await resetFakes(server.url);
@@ -645,10 +623,9 @@ const requestsTo = (endpoint: string) =>
   server.endpoints().filter((path) => path === endpoint).length;
 
 /** Until the endpoint has been asked `times` and every worker has ended. */
-async function workersDone(busy: () => number, endpoint: string, times: number) {
+async function workersDone(app: WorkerApp, endpoint: string, times: number) {
   await eventually(() => expect(requestsTo(endpoint)).toBeGreaterThanOrEqual(times));
-  await eventually(() => expect(busy()).toBe(0));
-  await new Promise((resolve) => setImmediate(resolve));
+  await app.workersIdle();
 }
 
 /** The user closes every alert with its first button, as a screen reader or a tap would. */
@@ -668,13 +645,12 @@ async function runCase(testCase: Case, reply: unknown) {
   serve(testCase.endpoint, reply);
   await prepareDevice();
   const consoleLines = watchConsole();
-  const { monitor, busy } = workerMonitor();
-  const app = startStore({ sagaMonitor: monitor });
+  const app = startStore();
   try {
     await testCase.arrange?.(app);
     const callbacks = newCallbacks();
     app.dispatch(testCase.action(callbacks));
-    await workersDone(busy, testCase.endpoint, 1);
+    await workersDone(app, testCase.endpoint, 1);
     closeAlerts();
 
     const failures = consoleLines.failures();
@@ -699,11 +675,12 @@ async function runCase(testCase: Case, reply: unknown) {
     fakeAlert.reset();
     const second = newCallbacks();
     app.dispatch(testCase.action(second));
-    await workersDone(busy, testCase.endpoint, asked + 1);
+    await workersDone(app, testCase.endpoint, asked + 1);
     closeAlerts();
     testCase.handled(app, second);
     expect(wronglyTyped(app.state())).toEqual([]);
   } finally {
+    app.startedWorkers().forEach((worker) => started.add(worker));
     app.stop();
     consoleLines.restore();
   }

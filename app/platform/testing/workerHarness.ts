@@ -1,20 +1,128 @@
 import { createInstance, type TFunction } from 'i18next';
 
+import type { Saga, SagaMonitor } from 'redux-saga';
+
 import { he } from '../../i18n/strings/he';
+import { leadingWorkerMapping, workerMapping } from '../../sagas/mapping';
 import { createAppStore } from '../../store/createAppStore';
 import type { AnyAction, RootState } from '../../store/types';
+
+import { eventually, settle } from './eventually';
+import { startFakeServer, type FakeServer } from './fakeServer';
+import { resetFakes } from './workerFakes';
+
+const WORKERS = new Set<unknown>([
+  ...Object.values(workerMapping),
+  ...Object.values(leadingWorkerMapping),
+]);
+
+/** Follows the root's call of each mapped worker from its start until it ends, however it ends. */
+function workerMonitor() {
+  const running = new Set<number>();
+  const started = new Set<Saga>();
+  const ended = (effectId: number) => running.delete(effectId);
+  const monitor: SagaMonitor = {
+    effectTriggered({ effectId, effect }) {
+      const { type, payload } = (effect ?? {}) as { type?: string; payload?: { fn?: unknown } };
+      if (type !== 'CALL' || !WORKERS.has(payload?.fn)) return;
+      running.add(effectId);
+      started.add(payload!.fn as Saga);
+    },
+    effectResolved: ended,
+    effectRejected: ended,
+    effectCancelled: ended,
+  };
+  return { monitor, busy: () => running.size, started: () => [...started] };
+}
 
 /**
  * The real store with the real root worker. Workers reach the platform through whatever the test
  * file mocked; `stop` cancels every worker still running.
  */
-export function startStore(options: Parameters<typeof createAppStore>[0] = {}) {
-  const { store, task } = createAppStore(options);
+export function startStore() {
+  const workers = workerMonitor();
+  const { store, task } = createAppStore({ sagaMonitor: workers.monitor });
   return {
     store,
     dispatch: (action: AnyAction) => store.dispatch(action),
     state: (): RootState => store.getState(),
     stop: () => task.cancel(),
+    /** How many workers run now. */
+    busyWorkers: workers.busy,
+    /** Every mapped worker this store has started. */
+    startedWorkers: workers.started,
+    /**
+     * Resolves once no worker runs (call it after the dispatch): by then, whatever the actions
+     * led to has been done, so "nothing happened" can be checked.
+     */
+    async workersIdle() {
+      await eventually(() => expect(workers.busy()).toBe(0));
+      // Lets the callbacks and writes the last worker left running go through.
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
+}
+
+export type WorkerApp = ReturnType<typeof startStore>;
+
+/** An object that forwards to whatever `current` gives at the time of use. */
+function forwardTo<T extends object>(current: () => T): T {
+  return new Proxy({} as T, {
+    get(_unused, key) {
+      const target = current();
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+/**
+ * One fake server for the test file, started before its tests and closed after them; before each
+ * test it forgets its routes and requests and every platform fake starts afresh.
+ */
+export function fakeServerForSuite(): FakeServer {
+  let server: FakeServer | undefined;
+  beforeAll(async () => {
+    server = await startFakeServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    server!.reset();
+    await resetFakes(server!.url);
+  });
+  return forwardTo(() => {
+    if (!server) throw new Error('The fake server has not started');
+    return server;
+  });
+}
+
+/**
+ * The set-up the worker tests share: the file's fake server, and for each test fresh fakes, the
+ * console captured and a new store running the root worker, stopped after the test. The three
+ * objects stay the same across the file's tests and always reach the current test's.
+ */
+export function workerSuite() {
+  const server = fakeServerForSuite();
+  let app: WorkerApp | undefined;
+  let consoleLines: ReturnType<typeof captureConsole> | undefined;
+  beforeEach(() => {
+    consoleLines = captureConsole();
+    app = startStore();
+  });
+  afterEach(async () => {
+    app?.stop();
+    // Replies still on their way land before the next test resets the server.
+    await settle(10);
+    consoleLines?.restore();
+  });
+  const current = <T>(value: T | undefined, what: string) => {
+    if (value === undefined) throw new Error(`No ${what} outside a test`);
+    return value;
+  };
+  return {
+    server,
+    app: forwardTo(() => current(app, 'store')),
+    consoleLines: forwardTo(() => current(consoleLines, 'console capture')),
   };
 }
 

@@ -1,12 +1,8 @@
 // The local day streak against a scriptable server: what the two keys hold afterwards and what
 // "user/days" received.
-import {
-  startFakeServer,
-  type FakeAnswer,
-  type FakeServer,
-} from '../../platform/testing/fakeServer';
-import { captureConsole } from '../../platform/testing/workerHarness';
-import { keyValue, resetFakes } from '../../platform/testing/workerFakes';
+import type { FakeAnswer } from '../../platform/testing/fakeServer';
+import { captureConsole, fakeServerForSuite } from '../../platform/testing/workerHarness';
+import { keyValue } from '../../platform/testing/workerFakes';
 
 import { countMeditationDay } from './streak';
 
@@ -14,17 +10,10 @@ const NOW = 1_700_000_000;
 const HOUR = 3600;
 const TOKEN = 'tok-1';
 
-let server: FakeServer;
+const server = fakeServerForSuite();
 let consoleLines: ReturnType<typeof captureConsole>;
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await resetFakes(server.url);
+beforeEach(() => {
   consoleLines = captureConsole();
 });
 afterEach(() => consoleLines.restore());
