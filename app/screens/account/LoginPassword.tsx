@@ -21,15 +21,13 @@ import {
   loginWithPass,
   type SocialData,
 } from '../../store/actions/user';
+import type { CheckboxData } from '../../store/types';
 import type { Theme } from '../../theme/createTheme';
 import { themeFacade } from '../../theme/themeFacade';
 
-import { AccountFooter } from './AccountFooter';
-import { AccountPage } from './AccountPage';
 import { UNCHECKED } from './CheckBoxes';
+import { LoginPasswordView } from './LoginPasswordView';
 import { formProblem, termsMissing, type TypedForm } from './loginValidation';
-import { Login } from './LoginView';
-import { Register } from './RegisterView';
 import {
   facebookSignInData,
   logFacebookProfileError,
@@ -219,49 +217,35 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
   openPage = (data: string, pageName: string) =>
     this.props.navigation.navigate('about', { data, pageName });
 
+  setEmail = (email: string) => this.setState({ email });
+
+  setPassword = (password: string) => this.setState({ password });
+
+  setRepeatPass = (repeat_pass: string) => this.setState({ repeat_pass });
+
+  setCheckBoxes = (checkBoxes: CheckboxData) => this.setState({ checkBoxes });
+
   render() {
     const { t, theme, showFacebook, showApple } = this.props;
-    const { login_page, email, password, repeat_pass, checkBoxes, isLoading } = this.state;
-    const shared = {
-      t,
-      theme,
-      email,
-      password,
-      setEmail: (text: string) => this.setState({ email: text }),
-      setPassword: (text: string) => this.setState({ password: text }),
-      submit: this.submit,
-      showFacebook,
-      showApple,
-      Facebook_login: this.Facebook_login,
-      onAppleButtonPress: this.onAppleButtonPress,
-    };
     return (
-      <AccountPage
+      <LoginPasswordView
+        {...this.state}
+        t={t}
         theme={theme}
-        headerText={t('login_screen.headerText')}
-        isLoading={isLoading}
-        footer={
-          <AccountFooter
-            theme={theme}
-            question={t(login_page ? 'login_screen.footerText2' : 'reg_screen.footerText2')}
-            link={t(login_page ? 'login_screen.footerText1' : 'reg_screen.footerText1')}
-            onPress={login_page ? this.goBackToReg : this.goToLogin}
-          />
-        }
-      >
-        {login_page ? (
-          <Login {...shared} again={this.again} />
-        ) : (
-          <Register
-            {...shared}
-            repeat_pass={repeat_pass}
-            setRepeatPass={(text) => this.setState({ repeat_pass: text })}
-            checkBoxes={checkBoxes}
-            setCheckBoxes={(record) => this.setState({ checkBoxes: record })}
-            openPage={this.openPage}
-          />
-        )}
-      </AccountPage>
+        showFacebook={showFacebook}
+        showApple={showApple}
+        setEmail={this.setEmail}
+        setPassword={this.setPassword}
+        setRepeatPass={this.setRepeatPass}
+        setCheckBoxes={this.setCheckBoxes}
+        submit={this.submit}
+        again={this.again}
+        Facebook_login={this.Facebook_login}
+        onAppleButtonPress={this.onAppleButtonPress}
+        openPage={this.openPage}
+        goBackToReg={this.goBackToReg}
+        goToLogin={this.goToLogin}
+      />
     );
   }
 }
