@@ -57,3 +57,16 @@ jest.mock('expo-audio', () => ({
     remove: jest.fn(),
   })),
 }));
+// The native pager has no Jest side; a plain column of the pages stands in for it.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = require('react');
+  const { View } = require('react-native');
+  class Pager extends Component<{ children: unknown }> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    render() {
+      return createElement(View, null, this.props.children);
+    }
+  }
+  return { __esModule: true, default: Pager };
+});

@@ -16,10 +16,6 @@ jest.mock('../../platform/keyValue', () => ({
 jest.mock('../../platform/push', () => ({
   push: require('../../platform/testing/fakePush').fakePush,
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';

@@ -1,18 +1,3 @@
-// The native pager has no Jest side; a plain column of the pages stands in for it.
-jest.mock('react-native-pager-view', () => {
-  const { Component } = require('react');
-  const { View } = require('react-native');
-  class Pager extends Component<{ children: unknown }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    render() {
-      return <View>{this.props.children as never}</View>;
-    }
-  }
-  return { __esModule: true, default: Pager };
-});
-
-/* eslint-disable import/first */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -27,7 +12,6 @@ import { KidsScreen } from './KidsScreen';
 import { MeditationsScreen } from './MeditationsScreen';
 import { MoreScreen } from './MoreScreen';
 import { SleepScreen } from './SleepScreen';
-/* eslint-enable import/first */
 
 const Stack = createNativeStackNavigator();
 
