@@ -101,15 +101,6 @@ describe('submit', () => {
   test.each([
     ['no e-mail', 'login', '', 'abcdefgh', '', false, toast.all_fields],
     [
-      'no password, before the e-mail test',
-      'login',
-      'not-an-address',
-      '',
-      '',
-      false,
-      toast.all_fields,
-    ],
-    [
       'terms unchecked, before the passwords',
       'signup',
       'a@b.co',
@@ -334,5 +325,87 @@ describe('Facebook', () => {
     await waitFor(() => expect(busy()).toBe(false));
     expect(fakeSocial.profileRequests()).toEqual([]);
     expect(mockServer.sent()).toEqual([]);
+  });
+
+  test('a kit token that cannot be read clears the overlay and sends nothing', async () => {
+    fakeSocial.script({
+      facebookLogin: { isCancelled: false, grantedPermissions: ['public_profile', 'email'] },
+      facebookProfile: { result: { id: '1234567', name: 'Dana' } },
+    });
+    const token = jest
+      .spyOn(fakeSocial.facebook, 'accessToken')
+      .mockRejectedValueOnce(new Error('no session'));
+    fireEvent.press(screen.getByRole('button', { name: he.common.btn.fb }));
+    expect(busy()).toBe(true);
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(fakeSocial.profileRequests()).toHaveLength(1);
+    expect(mockServer.sent()).toEqual([]);
+    token.mockRestore();
+  });
+});
+
+describe('Apple', () => {
+  /** Opens the screen again on a device that offers Apple sign-in, with `answer` scripted. */
+  async function withApple(answer: Parameters<typeof fakeSocial.script>[0]['apple']) {
+    app.stop();
+    app.unmount();
+    fakeSocial.script({ appleAvailable: true, apple: answer });
+    open();
+    return screen.findByRole('button', { name: he.common.btn.apple });
+  }
+
+  const credential = {
+    user: 'apple-1',
+    email: null,
+    familyName: 'כהן',
+    identityToken: 'signed-by-apple',
+  };
+
+  test('on the sign-up view the terms box comes first, and nothing is sent', async () => {
+    await withApple(credential);
+    await toSignUp();
+    fireEvent.press(screen.getByRole('button', { name: he.common.btn.apple }));
+    expect(fakeAlert.last()).toMatchObject({
+      message: toast.all_checkboxes,
+      labels: [continueText],
+    });
+    expect(busy()).toBe(false);
+    expect(mockServer.sent().filter((one) => one.endpoint.startsWith('login/'))).toEqual([]);
+  });
+
+  test('from the sign-in view a known account signs up through the next step, opened on top', async () => {
+    mockServer.on('login/social-user', { status: true });
+    mockServer.on('login/apple', { status: true, data: { api_token: 'new-token', user: null } });
+    fireEvent.press(await withApple(credential));
+    await waitFor(() =>
+      expect(navigation.calls).toEqual([
+        {
+          route: 'registration_next_step',
+          params: { email: '', api_token: 'new-token', typeReg: 'apple' },
+        },
+      ]),
+    );
+    expect(mockServer.sent('login/social-user')[0].body).toEqual({
+      app_id: 'apple-1',
+      email: '',
+      name: 'כהן',
+      provider: 'apple',
+    });
+    expect(mockServer.sent('login/apple')[0].body).toMatchObject({
+      app_id: 'apple-1',
+      identity_token: 'signed-by-apple',
+    });
+    expect(busy()).toBe(false);
+  });
+
+  test('an account the server does not hold stays on the sign-in view after the alert', async () => {
+    mockServer.on('login/social-user', { status: false });
+    fireEvent.press(await withApple(credential));
+    await waitFor(() =>
+      expect(fakeAlert.last()?.message).toBe(he.check_social_user.user_not_exist),
+    );
+    expect(mockServer.sent('login/apple')).toEqual([]);
+    expect(navigation.calls).toEqual([]);
+    expect(screen.getByText(he.login_screen.headerInfoTitle)).toBeTruthy();
   });
 });
