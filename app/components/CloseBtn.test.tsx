@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { night } from '../theme/theme';
+
 import { CloseBtn } from './CloseBtn';
 
 describe('CloseBtn', () => {
@@ -51,16 +53,20 @@ describe('CloseBtn', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('the filled type is a circle of the main colour; the caller style wins', () => {
+  test('the filled type is a round disc of the look’s main colour with the cross in white over it', () => {
     jest.useFakeTimers({ now: new Date('2026-12-23T21:00:00') });
-    render(<CloseBtn type="filled" size={40} style={{ marginTop: 7 }} testID="filled" />);
-    expect(StyleSheet.flatten(screen.getByTestId('filled').props.style)).toMatchObject({
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: 'rgb(83,117,213)',
-      marginTop: 7,
-    });
+    render(
+      <CloseBtn type="filled" size={40} style={{ marginTop: 7 }} accessibilityLabel="סגירה" />,
+    );
+    const button = screen.getByRole('button', { name: 'סגירה' });
+    const disc = StyleSheet.flatten(button.props.style);
+    expect([disc.width, disc.height]).toEqual([40, 40]);
+    expect(disc.borderRadius).toBeGreaterThanOrEqual(20);
+    expect(disc.backgroundColor).toBe(night.main);
+    // The caller's style is laid over the disc's own.
+    expect(disc.marginTop).toBe(7);
+    const strokes = button.findAll((node) => typeof node.props.stroke === 'string');
+    expect(new Set(strokes.map((node) => node.props.stroke))).toEqual(new Set([night.white]));
     jest.useRealTimers();
   });
 });

@@ -1,8 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Loader, LOADER_Z_INDEX } from './Loader';
+import { day } from '../theme/theme';
+
+import { Loader } from './Loader';
 import { MainBtn } from './MainBtn';
+
+// The stacking orders screens give their own parts: the coloured header's content, the
+// developer screen's close button.
+const RAISED_PARTS = [1, 10];
 
 describe('Loader', () => {
   test('covers its whole parent above everything, on the half-white veil', () => {
@@ -13,15 +19,13 @@ describe('Loader', () => {
       </View>,
     );
     const cover = screen.getByTestId('loader');
-    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      zIndex: LOADER_Z_INDEX,
-      backgroundColor: 'rgba(255,255,255, 0.5)',
-    });
+    const layer = StyleSheet.flatten(cover.props.style);
+    // Pinned to all four edges: as large as its parent, whatever that is.
+    expect(layer).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    // Above the layers screens lift their own parts to (a header's content, a close button).
+    expect(layer.zIndex).toBeGreaterThan(Math.max(...RAISED_PARTS));
+    // The page shows through, paled.
+    expect(layer.backgroundColor).toBe(day.overlay_white(0.5));
     // It takes every touch that lands on it and gives none up to the views beneath.
     expect(cover.props.onStartShouldSetResponder()).toBe(true);
     expect(cover.props.onResponderTerminationRequest()).toBe(false);

@@ -44,25 +44,22 @@ describe('MainBtn', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  test("the caller's button and label styles win", () => {
+  test("the caller's button and label styles win; the rest of the button's own look stays", () => {
     jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00') });
     render(
-      <MainBtn
-        text="styled"
-        btnStyle={{ backgroundColor: '#1877F2', minHeight: 60 }}
-        textStyle={{ fontSize: 18 }}
-      />,
+      <>
+        <MainBtn text="plain" />
+        <MainBtn
+          text="styled"
+          btnStyle={{ backgroundColor: '#1877F2', minHeight: 60 }}
+          textStyle={{ fontSize: 18 }}
+        />
+      </>,
     );
-    const button = screen.getByRole('button', { name: 'styled' });
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
-      backgroundColor: '#1877F2',
-      minHeight: 60,
-      borderRadius: 28,
-    });
-    expect(StyleSheet.flatten(screen.getByText('styled').props.style)).toMatchObject({
-      fontSize: 18,
-      color: '#fff',
-      fontFamily: 'Heebo_700Bold',
-    });
+    const look = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('styled')).toEqual({ ...look('plain'), backgroundColor: '#1877F2', minHeight: 60 });
+    expect(label('styled')).toEqual({ ...label('plain'), fontSize: 18 });
   });
 });

@@ -20,7 +20,7 @@ jest.mock('../../platform/files', () => {
 });
 
 /* eslint-disable import/first */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Item } from '../../api/types';
 import { item } from '../../components/catalogueFixture';
@@ -59,6 +59,20 @@ function show(params: object, navigation = stackNavigation()) {
   return kit;
 }
 
+/** Each count on screen under its caption, as a reader pairs them. */
+function shownCounts() {
+  const texts = within(screen.getByTestId('after_meditation.stats'))
+    .getAllByText(/./)
+    .map((text) => String(text.props.children));
+  const counts: Record<string, string> = {};
+  for (let at = 0; at < texts.length; at += 2) counts[texts[at]] = texts[at + 1];
+  return counts;
+}
+const counted = (listened: string, days: string) => ({
+  [he.stats.listened_count]: listened,
+  [he.stats.days_in_row]: days,
+});
+
 const pictureUri = () => {
   const source = screen.getByTestId('after_meditation.picture').props.source;
   return (Array.isArray(source) ? source[0] : source)?.uri;
@@ -76,12 +90,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('AfterMeditation', () => {
   test('the two numbers show 0 until the activity reply lands, then follow it', async () => {
     const { store, stop } = show({ data: played });
-    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(shownCounts()).toEqual(counted('0', '0'));
     act(() => {
       store.dispatch({ type: SET_ACTIVITY, meta: { listened_count: 12, days_in_row: 3 } });
     });
-    expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(shownCounts()).toEqual(counted('12', '3'));
     expect(screen.getByRole('heading', { name: 'נשימה מודעת' })).toBeTruthy();
     stop();
   });
@@ -153,7 +166,7 @@ describe('AfterMeditation', () => {
 
   test('a page reloaded from its address finds the item once the catalogue lands, and counts no day', async () => {
     const { store, stop } = show({ id: '42' });
-    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(shownCounts()).toEqual(counted('0', '0'));
     expect(screen.queryByRole('heading')).toBeNull();
     act(() => {
       store.dispatch({ type: SET_ALL_ITEMS, all_items: [item(7), played] });

@@ -43,7 +43,10 @@ describe('the purposes block', () => {
     store.dispatch(setCircleCategories(purposes));
     const { navigation } = renderHomePart(<CategoriesCircleView />, store);
 
-    expect(screen.getAllByRole('button')).toHaveLength(6);
+    // The first six, in the server's order, each a button named by its purpose; not the seventh.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      purposes.slice(0, 6).map((purpose) => purpose.purpose),
+    );
     expect(screen.queryByText('לא מוצג')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'שליו' }));

@@ -110,7 +110,10 @@ describe('AppInfoView', () => {
     const { unmount } = renderCatalogue(<AppInfoView />);
     const version = screen.getByText(/^גרסה: /);
     expect(version.props.role).toBeUndefined();
-    expect(screen.getAllByRole('link')).toHaveLength(5);
+    // The links are the five entries, in their order, and nothing else.
+    expect(screen.getAllByRole('link')).toEqual(
+      ENTRIES.map(([text]) => screen.getByRole('link', { name: text })),
+    );
     unmount();
   });
 });
