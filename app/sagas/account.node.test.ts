@@ -61,6 +61,7 @@ describe('profile', () => {
   test.each([
     ['android', 'android'],
     ['ios', 'ios'],
+    ['web', 'web'],
   ] as const)('on %s asks with its platform name and build number', async (platform, sent) => {
     fakeDeviceInfo.set({ platformName: platform, buildNumber: '42' });
     server.on('user/profile', { json: { status: true, data: { email: 'a@b.c', name: 'A' } } });

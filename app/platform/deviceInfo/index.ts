@@ -1,12 +1,24 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-/** The installed app's build number as text, read once when the program loads. */
+import type { DeviceInfo } from './types';
+
 const buildNumber = Application.nativeBuildVersion ?? '';
+const phone = Platform.OS === 'ios' ? 'ios' : 'android';
 
-export const iosVersion = buildNumber;
-export const androidVersion = buildNumber;
-export const versionName = Application.nativeApplicationVersion ?? '';
-
-/** The name the server knows this platform by. */
-export const platformName: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android';
+export const {
+  iosVersion,
+  androidVersion,
+  appVersion,
+  versionName,
+  platformName,
+  versionCheckPlatform,
+} = {
+  iosVersion: buildNumber,
+  androidVersion: buildNumber,
+  // Each phone reports its own build number.
+  appVersion: buildNumber,
+  versionName: Application.nativeApplicationVersion ?? '',
+  platformName: phone,
+  versionCheckPlatform: phone,
+} satisfies DeviceInfo;

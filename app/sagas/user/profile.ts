@@ -5,7 +5,7 @@ import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { devLog } from '../../devLog/devLog';
 import { alert } from '../../platform/alert';
-import { androidVersion, iosVersion, platformName } from '../../platform/deviceInfo';
+import { appVersion, platformName } from '../../platform/deviceInfo';
 import {
   AUTO_LOGIN,
   saveToken,
@@ -29,7 +29,7 @@ export function* fetchProfile(action: AnyAction): SagaIterator {
       yield call(getData, ENDPOINTS.userProfile, 'POST', {
         api_token: action.api_token,
         platform: platformName,
-        version: platformName === 'ios' ? iosVersion : androidVersion,
+        version: appVersion,
       }),
     );
     // A plain refusal means the token is no longer valid; throttling and faults carry no status.

@@ -4,7 +4,7 @@ import { call } from 'redux-saga/effects';
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { alert } from '../../platform/alert';
-import { androidVersion, iosVersion, platformName } from '../../platform/deviceInfo';
+import { appVersion, versionCheckPlatform } from '../../platform/deviceInfo';
 import { links } from '../../platform/links';
 import { reportFailure } from '../user/failure';
 import { dataRecord, isRecord, replyRecord, ReplyShapeError } from '../user/replies';
@@ -19,11 +19,11 @@ export function* fetchVersion(): SagaIterator {
       ENDPOINTS.appVersion,
       yield call(getData, ENDPOINTS.appVersion, 'POST'),
     );
-    const platform = platformName === 'ios' ? 'ios' : 'android';
+    const platform = versionCheckPlatform;
     const numbers = dataRecord(ENDPOINTS.appVersion, reply)[platform];
     if (!isRecord(numbers))
       throw new ReplyShapeError(ENDPOINTS.appVersion, `an "${platform}" record`);
-    const installed = platform === 'ios' ? iosVersion : androidVersion;
+    const installed = appVersion;
     const B = buildNumber(installed);
     const openStore = () => {
       links
