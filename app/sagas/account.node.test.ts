@@ -13,42 +13,19 @@ import {
 } from '../store/actions/user';
 import type { ProfileEditRecord, RegistrationRecord } from '../api/types';
 import { he } from '../i18n/strings/he';
-import { eventually, settle } from '../platform/testing/eventually';
+import { eventually } from '../platform/testing/eventually';
 import { fakeAlert } from '../platform/testing/fakeAlert';
 import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { fakeRestart } from '../platform/testing/fakeRestart';
-import { startFakeServer, type FakeServer } from '../platform/testing/fakeServer';
-import { captureConsole, hebrewT, startStore } from '../platform/testing/workerHarness';
-import {
-  keyValue,
-  publishNavigation,
-  resetFakes,
-  secureToken,
-} from '../platform/testing/workerFakes';
+import { hebrewT, workerSuite } from '../platform/testing/workerHarness';
+import { keyValue, publishNavigation, secureToken } from '../platform/testing/workerFakes';
 
 const t = hebrewT();
-let server: FakeServer;
-let consoleLines: ReturnType<typeof captureConsole>;
-let app: ReturnType<typeof startStore>;
+const { server, app, consoleLines } = workerSuite();
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await resetFakes(server.url);
+beforeEach(() => {
   // The login that follows a sign-in stops at its first step; its own tests are elsewhere.
   server.on('general', { json: { message: 'Unauthenticated.' } });
-  consoleLines = captureConsole();
-  app = startStore();
-});
-
-afterEach(async () => {
-  app.stop();
-  await settle(10);
-  consoleLines.restore();
 });
 
 const generalTokens = () =>
@@ -81,8 +58,8 @@ describe('profile', () => {
     server.on('user/profile', { json });
     const before = app.state().user;
     app.dispatch({ type: 'GET_PROFILE', api_token: 'tok' });
-    await server.waitForAnswers(1);
-    await settle();
+    await app.workersIdle();
+    expect(server.endpoints()).toEqual(['user/profile']);
     expect(app.state().user).toBe(before);
     expect(consoleLines.failures()).toEqual(failures.map((w) => `ERROR in app/sagas/user/${w}`));
   });
@@ -120,8 +97,8 @@ describe('e-mail sign-in', () => {
     server.on('email/sign-in', { status: 422, json: { status: false, ...json } });
     const errorCallback = jest.fn();
     app.dispatch(loginWithPass({ email: 'a@b.c', password: 'pw' }, jest.fn(), errorCallback));
-    await server.waitForAnswers(1);
-    await settle();
+    await app.workersIdle();
+    expect(server.endpoints()).toEqual(['email/sign-in']);
     if (shown === null) {
       expect(fakeAlert.shown()).toEqual([]);
       expect(errorCallback).toHaveBeenCalledTimes(1);
@@ -431,8 +408,7 @@ describe('social sign-in', () => {
     server.on('login/facebook', { status: 502, text: '<html></html>' });
     const callbacks = { reg: jest.fn(), login: jest.fn() };
     app.dispatch(facebook(facebookData, callbacks.reg, callbacks.login));
-    await server.waitForAnswers(1);
-    await settle();
+    await app.workersIdle();
     app.dispatch(facebook(facebookData, callbacks.reg, callbacks.login));
     await eventually(() =>
       expect(consoleLines.failures()).toEqual(['ERROR in app/sagas/user/fetchFacebook']),
