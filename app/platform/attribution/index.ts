@@ -1,11 +1,14 @@
 import appsFlyer from 'react-native-appsflyer';
 
-/** Starts install attribution when the build carries a developer key; otherwise does nothing. */
-export function initAttribution(devKey: string, appId: string) {
-  if (!devKey) return;
-  appsFlyer.initSdk(
-    { devKey, appId, isDebug: false, onInstallConversionDataListener: false },
-    () => {},
-    (error: unknown) => console.log('er', error),
-  );
-}
+import type { Attribution } from './types';
+
+export const { initAttribution } = {
+  initAttribution(devKey: string, appId: string) {
+    if (!devKey) return;
+    appsFlyer.initSdk(
+      { devKey, appId, isDebug: false, onInstallConversionDataListener: false },
+      () => {},
+      (error: unknown) => console.log('er', error),
+    );
+  },
+} satisfies Attribution;

@@ -1,2 +1,6 @@
+import type { Attribution } from './types';
+
 // Install attribution counts store installs; a browser has none.
-export function initAttribution(_devKey: string, _appId: string) {}
+export const { initAttribution } = {
+  initAttribution(_devKey: string, _appId: string) {},
+} satisfies Attribution;

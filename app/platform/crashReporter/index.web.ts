@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
-// The crash reporter serves the phone builds; the browser has its own developer tools.
-export function initCrashReporter(_dsn: string) {}
+import type { CrashReporter } from './types';
 
-export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
-  return Root;
-}
+// The crash reporter serves the phone builds; the browser has its own developer tools.
+export const { initCrashReporter, wrapRoot } = {
+  initCrashReporter(_dsn: string) {},
+  wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+    return Root;
+  },
+} satisfies CrashReporter;

@@ -1,2 +1,6 @@
-/** Phones have no document title; screens call this the same way on every platform. */
-export function setDocumentTitle(_title: string): void {}
+import type { DocumentTitle } from './types';
+
+// Phones have no document title; screens call this the same way on every platform.
+export const { setDocumentTitle } = {
+  setDocumentTitle(_title: string): void {},
+} satisfies DocumentTitle;

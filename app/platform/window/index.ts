@@ -1,7 +1,11 @@
 import { Dimensions } from 'react-native';
 
-/** The size the layout is designed against: the phone's window. */
-export const layoutWindow = () => {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-};
+import type { LayoutWindow } from './types';
+
+export const { layoutWindow } = {
+  /** The phone's window. */
+  layoutWindow() {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  },
+} satisfies LayoutWindow;
