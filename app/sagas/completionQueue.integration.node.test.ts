@@ -5,7 +5,7 @@ import { getData } from '../api/getData';
 import type { Course, Reply } from '../api/types';
 import { PENDING_COMPLETIONS_KEY } from '../storage/pendingCompletions';
 import { autoLogin } from '../store/actions/user';
-import { connectionChanged } from '../store/reducers/network';
+import { connectionChanged } from '../store/actions/network';
 import { devServerForSuite } from '../platform/testing/devServerSuite';
 import { eventually, settle } from '../platform/testing/eventually';
 import { captureConsole, startStore } from '../platform/testing/workerHarness';

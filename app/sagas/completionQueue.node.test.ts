@@ -2,7 +2,7 @@
 // worker once the signed-in user is online, against a scriptable server on loopback.
 import { PENDING_COMPLETIONS_KEY } from '../storage/pendingCompletions';
 import { saveToken, setProfile } from '../store/actions/user';
-import { connectionChanged } from '../store/reducers/network';
+import { connectionChanged } from '../store/actions/network';
 import { eventually, settle } from '../platform/testing/eventually';
 import { startFakeServer, type FakeAnswer, type FakeServer } from '../platform/testing/fakeServer';
 import { captureConsole, startStore } from '../platform/testing/workerHarness';

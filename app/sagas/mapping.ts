@@ -26,7 +26,7 @@ import {
   SESSION_REFUSED,
   SET_PROFILE,
 } from '../store/actions/user';
-import { NETWORK_CHANGED } from '../store/reducers/network';
+import { NETWORK_CHANGED } from '../store/actions/network';
 
 import {
   fetchFrontVideo,

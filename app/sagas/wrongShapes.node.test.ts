@@ -36,7 +36,7 @@ import {
   saveToken,
   setProfile,
 } from '../store/actions/user';
-import { connectionChanged } from '../store/reducers/network';
+import { connectionChanged } from '../store/actions/network';
 import type { AnyAction, RootState } from '../store/types';
 import type { ProfileEditRecord, RegistrationRecord } from '../api/types';
 

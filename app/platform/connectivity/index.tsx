@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { connectionChanged } from '../../store/reducers/network';
+import { connectionChanged } from '../../store/actions/network';
 import { config } from '../config';
 
 /** true: the server answers; false: it does not (or there is no network); null: not yet known. */

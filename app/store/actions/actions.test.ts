@@ -1,4 +1,5 @@
 import * as content from './content';
+import * as network from './network';
 import * as user from './user';
 
 describe('creators', () => {
@@ -27,6 +28,11 @@ describe('creators', () => {
     ['setDownloaded', content.setDownloaded([]), { type: 'SET_DOWNLOADED ', downloaded: [] }],
     ['setSavedItem', content.setSavedItem([]), { type: 'SET_SAVED', items: [] }],
     ['checkVersion', content.checkVersion(), { type: 'CHECK_VERSION' }],
+    [
+      'connectionChanged',
+      network.connectionChanged(false),
+      { type: 'network/CONNECTION_CHANGED', isConnected: false },
+    ],
   ])('%s builds its record', (_name, built, expected) => {
     expect(built).toEqual(expected);
   });
