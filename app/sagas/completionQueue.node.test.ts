@@ -2,11 +2,11 @@
 // worker once the signed-in user is online, against a scriptable server on loopback.
 import { PENDING_COMPLETIONS_KEY } from '../storage/pendingCompletions';
 import { saveToken, setProfile } from '../store/actions/user';
-import { connectionChanged } from '../store/actions/network';
-import { eventually, settle } from '../platform/testing/eventually';
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../platform/testing/fakeServer';
-import { captureConsole, startStore } from '../platform/testing/workerHarness';
-import { keyValue, resetFakes } from '../platform/testing/workerFakes';
+import { connectionChanged } from '../store/reducers/network';
+import { eventually } from '../platform/testing/eventually';
+import type { FakeAnswer } from '../platform/testing/fakeServer';
+import { startStore, workerSuite, type WorkerApp } from '../platform/testing/workerHarness';
+import { keyValue } from '../platform/testing/workerFakes';
 import {
   enqueueCompletion,
   MAX_PENDING_AGE_MS,
@@ -44,33 +44,14 @@ const goodReplies: Record<string, FakeAnswer | (() => FakeAnswer)> = {
 };
 const noAnswer: FakeAnswer = { status: 502, text: '<html>Bad gateway</html>' };
 
-let server: FakeServer;
-let consoleLines: ReturnType<typeof captureConsole>;
-let app: ReturnType<typeof startStore>;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
+const { server, app, consoleLines } = workerSuite();
 
 function serveGood() {
   nextActivity = 500;
   for (const [endpoint, answer] of Object.entries(goodReplies)) server.on(endpoint, answer);
 }
 
-beforeEach(async () => {
-  server.reset();
-  serveGood();
-  await resetFakes(server.url);
-  consoleLines = captureConsole();
-  app = startStore();
-});
-
-afterEach(async () => {
-  app.stop();
-  await settle(10);
-  consoleLines.restore();
-});
+beforeEach(serveGood);
 
 /** The stored queue as it is now (read at once, so a wait can poll it). */
 const queueNow = (): Record<string, unknown>[] =>
@@ -79,11 +60,11 @@ const logLines = () => (console.log as jest.Mock).mock.calls.map((call) => Strin
 const keep = (entries: unknown[]) =>
   keyValue.setItem(PENDING_COMPLETIONS_KEY, JSON.stringify(entries));
 
-function signIn(email = EMAIL, store = app) {
+function signIn(email = EMAIL, store: WorkerApp = app) {
   store.dispatch(saveToken('tok'));
   store.dispatch(setProfile({ email }));
 }
-function reconnect(store = app) {
+function reconnect(store: WorkerApp = app) {
   store.dispatch(connectionChanged(false));
   store.dispatch(connectionChanged(true));
 }
@@ -139,7 +120,7 @@ describe('sending the queue', () => {
 
     const before = server.received().length;
     reconnect();
-    await settle();
+    await app.workersIdle();
     expect(server.received()).toHaveLength(before);
     expect(consoleLines.failures()).toEqual([]);
   });
@@ -148,7 +129,7 @@ describe('sending the queue', () => {
     await enqueueCompletion({ ...single, email: ' Dana@Naveli.TEST' });
     app.dispatch(connectionChanged(true));
     app.dispatch(saveToken('tok'));
-    await settle();
+    await app.workersIdle();
     expect(sent()).toEqual([]);
 
     app.dispatch(setProfile({ email: EMAIL }));
@@ -176,7 +157,7 @@ describe('sending the queue', () => {
   ])('%s nothing is sent and the entry stays', async (_name, arrange) => {
     await enqueueCompletion(single);
     arrange();
-    await settle();
+    await app.workersIdle();
     expect(server.received()).toEqual([]);
     expect(queueNow()).toHaveLength(1);
   });
@@ -231,9 +212,10 @@ describe('sending the queue', () => {
     await server.waitForRequests(1);
     reconnect();
     app.dispatch(setProfile({ email: EMAIL }));
-    await settle();
     release();
-    await reloaded();
+    // Every run these triggers started has ended by now, reloads and all.
+    await app.workersIdle();
+    expect(server.endpoints()).toEqual(expect.arrayContaining(RELOADS));
     expect(sent().map((request) => request.endpoint)).toEqual(SENDING);
     expect(queueNow()).toEqual([]);
   });
@@ -252,13 +234,17 @@ describe('a run cut off', () => {
 
     server.reset();
     serveGood();
-    app = startStore();
-    signIn();
-    reconnect();
-    await eventually(() => expect(queueNow()).toEqual([]));
-    expect(sent().map((request) => [request.endpoint, request.body])).toEqual([
-      ['user/activity/edit', { api_token: 'tok', activity_id: '501', is_complete: true }],
-    ]);
+    const restarted = startStore();
+    try {
+      signIn(EMAIL, restarted);
+      reconnect(restarted);
+      await eventually(() => expect(queueNow()).toEqual([]));
+      expect(sent().map((request) => [request.endpoint, request.body])).toEqual([
+        ['user/activity/edit', { api_token: 'tok', activity_id: '501', is_complete: true }],
+      ]);
+    } finally {
+      restarted.stop();
+    }
   });
 
   const serverError: FakeAnswer = { status: 500, json: { message: 'Server Error' } };
@@ -299,8 +285,7 @@ describe('a run cut off', () => {
       signIn();
       reconnect();
       await eventually(() => expect(sentTo(endpoint)).toHaveLength(1));
-      await server.waitForAnswers(server.received().length);
-      await settle();
+      await app.workersIdle();
       expect(sent().at(-1)?.endpoint).toBe(endpoint);
       expect(queueNow()).toEqual([
         { ...lesson, queued_at: expect.any(Number), ...kept },
