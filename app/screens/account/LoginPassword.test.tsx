@@ -19,10 +19,6 @@ jest.mock('../../platform/keyValue', () => ({
 jest.mock('../../platform/push', () => ({
   push: require('../../platform/testing/fakePush').fakePush,
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 
 /* eslint-disable import/first */
 import type { ComponentType } from 'react';
