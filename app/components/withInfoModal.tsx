@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { useLocaleFacade } from '../i18n/localeFacade';
 import type { NoticeName } from '../i18n/textKeys';
-import { keyValue } from '../platform/keyValue';
+import { readStored, writeStored, type TextKey } from '../storage/storedKeys';
 
 import { NoticeDialog } from './NoticeDialog';
 
 /** The stored value that marks a one-time dialog as seen. */
-export const INFO_SEEN = 'true';
+const INFO_SEEN = 'true';
 
 const cardSize = { width: '85%', maxWidth: 380 } as const;
 
@@ -15,14 +15,14 @@ const cardSize = { width: '85%', maxWidth: 380 } as const;
  * Wraps a page with a dialog shown on its first visit: it opens while nothing is stored under
  * `key`, and its OK stores that it was seen. The key also names the notice's texts.
  */
-export function withInfoModal<P extends object>(Page: ComponentType<P>, key: NoticeName) {
+export function withInfoModal<P extends object>(Page: ComponentType<P>, key: NoticeName & TextKey) {
   function WithInfoModal(props: P) {
     const { t } = useLocaleFacade();
     const [open, setOpen] = useState(false);
 
     useEffect(() => {
       let alive = true;
-      void keyValue.getItem(key).then((seen) => {
+      void readStored(key).then((seen) => {
         if (alive && (seen === null || seen === '')) setOpen(true);
       });
       return () => {
@@ -32,7 +32,7 @@ export function withInfoModal<P extends object>(Page: ComponentType<P>, key: Not
 
     const handleCloseModal = useCallback(() => {
       setOpen(false);
-      keyValue.setItem(key, INFO_SEEN).catch((error: unknown) => {
+      writeStored(key, INFO_SEEN).catch((error: unknown) => {
         // Not stored: it shows once more on the next visit, which does no harm.
         console.warn(`Storing "${key}" failed`, error);
       });

@@ -1,10 +1,9 @@
-import { keyValue } from '../platform/keyValue';
-import { isList, readStoredJson } from '../storage/storedJson';
+import { readStored, writeStored } from '../storage/storedKeys';
 
 /** The newest lines kept per category; one key of the phone's store cannot grow for ever. */
 export const DEV_LOG_MAX_LINES = 500;
 
-export type DevLogCategory = 'User' | 'Facebook' | (string & {});
+export type DevLogCategory = 'User' | 'Facebook';
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const clockTime = (date: Date) =>
@@ -24,21 +23,20 @@ const describeFailure = (error: unknown) =>
     ? JSON.stringify({ name: error.name, message: error.message })
     : toText(error);
 
-async function readLines(category: string): Promise<string[]> {
+async function readLines(category: DevLogCategory): Promise<string[]> {
   // A cleared log holds the empty text; a damaged one is kept aside and started anew.
-  if ((await keyValue.getItem(category)) === '') return [];
-  return (await readStoredJson<unknown[]>(category, [], isList)).map(toText);
+  return ((await readStored(category)) ?? []).map(toText);
 }
 
 const keepNewest = (lines: string[]) =>
   lines.length > DEV_LOG_MAX_LINES ? lines.slice(lines.length - DEV_LOG_MAX_LINES) : lines;
 
-async function append(category: string, message: unknown, isError: boolean, now: Date) {
+async function append(category: DevLogCategory, message: unknown, isError: boolean, now: Date) {
   const time = clockTime(now);
   try {
     const line = logLine(isError ? 'Error' : 'Log', time, toText(message));
     const lines = await readLines(category);
-    await keyValue.setItem(category, JSON.stringify(keepNewest([...lines, line])));
+    await writeStored(category, keepNewest([...lines, line]));
   } catch (failure) {
     const errorLine = logLine('Error', time, describeFailure(failure));
     try {
@@ -48,7 +46,7 @@ async function append(category: string, message: unknown, isError: boolean, now:
       } catch {
         // An unreadable list is started anew with the error line.
       }
-      await keyValue.setItem(category, JSON.stringify(keepNewest([...lines, errorLine])));
+      await writeStored(category, keepNewest([...lines, errorLine]));
     } catch {
       // The caller is never told; there is nowhere left to write.
     }
@@ -56,7 +54,7 @@ async function append(category: string, message: unknown, isError: boolean, now:
 }
 
 // One queue per category: each line is stored before the next call for it reads the list.
-const queues = new Map<string, Promise<void>>();
+const queues = new Map<DevLogCategory, Promise<void>>();
 
 export function devLog(category: DevLogCategory, message: unknown, isError = false): Promise<void> {
   const now = new Date();

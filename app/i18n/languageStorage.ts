@@ -1,22 +1,19 @@
-import { keyValue } from '../platform/keyValue';
-
-export const STORAGE_LANGUAGE_KEY = 'languageCode';
+import { readStored, writeStored } from '../storage/storedKeys';
 
 // A small layer over the key-value store: no expiry, and reads answered from memory once known.
-const cache = new Map<string, string>();
+let cached: string | undefined;
 
 export async function setDefaultLanguage(code: string): Promise<void> {
-  cache.set(STORAGE_LANGUAGE_KEY, code);
-  await keyValue.setItem(STORAGE_LANGUAGE_KEY, code);
+  cached = code;
+  await writeStored('languageCode', code);
 }
 
 export async function getDefaultLanguage(): Promise<string | undefined> {
-  const cached = cache.get(STORAGE_LANGUAGE_KEY);
   if (cached !== undefined) return cached;
   try {
-    const stored = await keyValue.getItem(STORAGE_LANGUAGE_KEY);
+    const stored = await readStored('languageCode');
     if (stored === null) return undefined;
-    cache.set(STORAGE_LANGUAGE_KEY, stored);
+    cached = stored;
     return stored;
   } catch (error) {
     console.warn(error instanceof Error ? error.message : String(error));
@@ -25,4 +22,6 @@ export async function getDefaultLanguage(): Promise<string | undefined> {
 }
 
 /** Forgets what was read, so a test can start from the device's store again. */
-export const resetLanguageCache = () => cache.clear();
+export const resetLanguageCache = () => {
+  cached = undefined;
+};

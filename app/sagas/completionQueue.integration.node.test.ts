@@ -3,7 +3,7 @@
 import { ENDPOINTS } from '../api/endpoints';
 import { getData } from '../api/getData';
 import type { Course, Reply } from '../api/types';
-import { PENDING_COMPLETIONS_KEY } from '../storage/pendingCompletions';
+import type { StoredKey } from '../storage/storedKeys';
 import { autoLogin } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
 import { devServerForSuite } from '../platform/testing/devServerSuite';
@@ -13,6 +13,7 @@ import { keyValue, resetFakes } from '../platform/testing/workerFakes';
 import { enqueueCompletion } from './user/completionQueue';
 
 const email = 'offline.listener@naveli.test';
+const PENDING_COMPLETIONS_KEY: StoredKey = 'pending_completions';
 
 const devServer = devServerForSuite('completion-queue');
 

@@ -1,8 +1,8 @@
 // The completion queue: tracks that ended offline, kept on the device and sent by the real root
 // worker once the signed-in user is online, against a scriptable server on loopback.
-import { PENDING_COMPLETIONS_KEY } from '../storage/pendingCompletions';
+import type { StoredKey } from '../storage/storedKeys';
 import { saveToken, setProfile } from '../store/actions/user';
-import { connectionChanged } from '../store/reducers/network';
+import { connectionChanged } from '../store/actions/network';
 import { eventually } from '../platform/testing/eventually';
 import type { FakeAnswer } from '../platform/testing/fakeServer';
 import { startStore, workerSuite, type WorkerApp } from '../platform/testing/workerHarness';
@@ -14,6 +14,7 @@ import {
 } from './user/completionQueue';
 
 const EMAIL = 'dana@naveli.test';
+const PENDING_COMPLETIONS_KEY: StoredKey = 'pending_completions';
 const SENDING = ['user/activity/create', 'user/activity/edit', 'courses/progress/update'];
 // What a run that recorded a completion reloads (and "courses/progress" when a course moved on).
 const RELOADS = ['user/activity', 'home', 'items', 'popup'];

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '../devLog/devLog';
+import { getDefaultLanguage, resetLanguageCache } from '../i18n/languageStorage';
 import { clearOnFirstStart } from '../navigation/firstStart';
 import { countMeditationDay } from '../screens/afterMeditation/streak';
 import { readDevLogs } from '../screens/dev/devLogLists';
@@ -11,6 +12,7 @@ import { getMeditationFile } from './downloads';
 import { readPendingCompletions } from './pendingCompletions';
 import { readBgMusic, readStoredBgMusic } from './playbackSettings';
 import { damagedKeyFor } from './storedJson';
+import { readStored } from './storedKeys';
 
 const NOW = 1_700_100_000;
 
@@ -122,6 +124,7 @@ const CASES: [string, DamagedCase][] = [
 let warn: jest.SpyInstance;
 beforeEach(async () => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  resetLanguageCache();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(GOOD));
 });
@@ -155,6 +158,17 @@ describe('a damaged stored value', () => {
     await AsyncStorage.setItem('User', '');
     await expect(readDevLogs()).resolves.toMatchObject({ User: 'No data' });
     expect(await AsyncStorage.getItem('User.damaged')).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string, () => Promise<unknown>]>([
+    ['guide', '{', () => readStored('guide')],
+    ['delete_info', 'tru', () => readStored('delete_info')],
+    ['languageCode', '["he"', getDefaultLanguage],
+  ])('a plain-text key "%s" gives back any text (%j) as it is', async (key, text, read) => {
+    await AsyncStorage.setItem(key, text);
+    await expect(read()).resolves.toBe(text);
+    expect(await everything()).toEqual({ ...GOOD, [key]: text });
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DownloadRecord } from '../api/types';
 
-import { changeMeditationFile, getMeditationFile, MEDITATION_FILE_KEY } from './downloads';
+import { changeMeditationFile, getMeditationFile } from './downloads';
+import type { StoredKey } from './storedKeys';
 
+const MEDITATION_FILE_KEY: StoredKey = 'meditationFile';
 const record = (id: number) => ({ id, sound_file: `${id}/${id}.mp3` }) as DownloadRecord;
 
 beforeEach(() => AsyncStorage.clear());

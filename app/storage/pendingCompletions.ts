@@ -1,9 +1,6 @@
 import type { Id } from '../api/types';
-import { keyValue } from '../platform/keyValue';
 
-import { isList, readStoredJson } from './storedJson';
-
-export const PENDING_COMPLETIONS_KEY = 'pending_completions';
+import { readStored, writeStored } from './storedKeys';
 
 /** A track that ended while the device was offline, kept until the server has it. */
 export interface StoredCompletion {
@@ -39,9 +36,9 @@ export function isStoredCompletion(value: unknown): value is StoredCompletion {
 }
 
 /** The stored queue; an absent or damaged key reads as empty. Entries are checked by the sender. */
-export const readPendingCompletions = () =>
-  readStoredJson<unknown[]>(PENDING_COMPLETIONS_KEY, [], isList);
+export const readPendingCompletions = async (): Promise<unknown[]> =>
+  (await readStored('pending_completions')) ?? [];
 
 /** Writes the whole queue back. */
 export const writePendingCompletions = (list: unknown[]) =>
-  keyValue.setItem(PENDING_COMPLETIONS_KEY, JSON.stringify(list));
+  writeStored('pending_completions', list);

@@ -6,15 +6,17 @@ export const damagedKeyFor = (key: string) => `${key}.damaged`;
 /**
  * Reads a key that holds JSON. Absent gives `fallback`. A value that is not valid JSON, or fails
  * `accept`, is copied under `damagedKeyFor(key)` and also gives `fallback`, so one damaged key
- * never stops start-up and nothing stored is lost.
+ * never stops start-up and nothing stored is lost. With `blankIsAbsent`, the empty text (what a
+ * cleared key holds) also gives `fallback` and is not kept aside.
  */
 export async function readStoredJson<T>(
   key: string,
   fallback: T,
   accept: (value: unknown) => value is T,
+  { blankIsAbsent = false }: { blankIsAbsent?: boolean } = {},
 ): Promise<T> {
   const text = await keyValue.getItem(key);
-  if (text === null) return fallback;
+  if (text === null || (blankIsAbsent && text === '')) return fallback;
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -1,7 +1,5 @@
-import { keyValue } from '../../platform/keyValue';
 import { fetchBestSeries, saveBestSeries } from '../../sagas/user/days';
-import { STREAK_KEYS } from '../../storage/streakKeys';
-import { isWholeNumber, readStoredJson } from '../../storage/storedJson';
+import { readStored, writeStored } from '../../storage/storedKeys';
 
 export const DAY_SECONDS = 86_400;
 
@@ -21,12 +19,9 @@ export function streakStepAfter(elapsed: number): StreakStep {
 /** The current Unix time in whole seconds. */
 export const unixNow = () => Math.floor(Date.now() / 1000);
 
-// A damaged value counts as absent.
-const readWhole = (key: string) => readStoredJson<number | null>(key, null, isWholeNumber);
-
 async function saveRow(row: number, now: number) {
-  await keyValue.setItem(STREAK_KEYS.row, JSON.stringify(row));
-  await keyValue.setItem(STREAK_KEYS.lastDate, JSON.stringify(now));
+  await writeStored('row', row);
+  await writeStored('last_date', now);
 }
 
 /**
@@ -49,10 +44,11 @@ export async function countMeditationDay(
   now: number = unixNow(),
 ): Promise<void> {
   try {
-    const row = await readWhole(STREAK_KEYS.row);
+    // A damaged value counts as absent.
+    const row = await readStored('row');
     if (row === null) return await saveRow(1, now);
     // Without a last date the whole current time has passed: a new run.
-    const lastDate = (await readWhole(STREAK_KEYS.lastDate)) ?? 0;
+    const lastDate = (await readStored('last_date')) ?? 0;
     const step = streakStepAfter(now - lastDate);
     if (step === 'start') return await saveRow(1, now);
     if (step === 'keep') return;

@@ -1,5 +1,4 @@
-import { keyValue } from '../../platform/keyValue';
-import { isList, readStoredJson } from '../../storage/storedJson';
+import { blankStored, readStored } from '../../storage/storedKeys';
 
 export const DEV_LOG_CATEGORIES = ['User', 'Facebook'] as const;
 export type DevLogCategoryName = (typeof DEV_LOG_CATEGORIES)[number];
@@ -9,8 +8,7 @@ export type DevLogList = string[] | 'No data';
 
 // A cleared category holds the empty text; a damaged one is kept aside and shows as empty.
 async function readList(category: DevLogCategoryName): Promise<DevLogList> {
-  if (!(await keyValue.getItem(category))) return 'No data';
-  const lines = await readStoredJson<unknown[]>(category, [], isList);
+  const lines = (await readStored(category)) ?? [];
   if (lines.length === 0) return 'No data';
   return lines.map((line) => (typeof line === 'string' ? line : JSON.stringify(line)));
 }
@@ -21,7 +19,7 @@ export async function readDevLogs(): Promise<Record<DevLogCategoryName, DevLogLi
 }
 
 /** A cleared category holds the empty text, as the log writer expects. */
-export const clearDevLog = (category: DevLogCategoryName) => keyValue.setItem(category, '');
+export const clearDevLog = (category: DevLogCategoryName) => blankStored(category);
 
 /** " 1:", " 2:", … before each line. */
 export const lineNumber = (index: number) => ` ${index + 1}:`;

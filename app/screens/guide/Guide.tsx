@@ -14,7 +14,7 @@ import { useDispatch } from 'react-redux';
 
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { keyValue } from '../../platform/keyValue';
+import { writeStored } from '../../storage/storedKeys';
 import { HIDE_GUIDE } from '../../store/actions/guide';
 import type { AnyAction } from '../../store/types';
 import { globalStyles } from '../../theme/globalStyles';
@@ -32,9 +32,6 @@ import {
 } from './guidePositions';
 import { useArrowKeys } from './useArrowKeys';
 import { usePagerFocusRing } from './usePagerFocusRing';
-
-/** Key-value key that records the guide as seen. */
-export const GUIDE_SEEN_KEY = 'guide';
 
 /** Longest a paging animation is given before the scroll position counts again. */
 const MOVE_SETTLE_MS = 800;
@@ -137,7 +134,7 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
     if (finishing.current) return;
     finishing.current = true;
     try {
-      await keyValue.setItem(GUIDE_SEEN_KEY, 'true');
+      await writeStored('guide', 'true');
     } catch (error) {
       // The guide still closes; at worst it shows once more on the next start.
       console.warn('Could not record the guide as seen', error);

@@ -9,11 +9,11 @@ import { onAppActive } from '../../platform/appState';
 import { useConnectivity } from '../../platform/connectivity';
 import { platformName } from '../../platform/deviceInfo';
 import { incomingLinks } from '../../platform/incomingLinks';
-import { keyValue } from '../../platform/keyValue';
 import { push as pushService } from '../../platform/push';
 import type { Push } from '../../platform/push/types';
 import { secureToken } from '../../platform/secureToken';
 import { readStoredBgMusic } from '../../storage/playbackSettings';
+import { readStored } from '../../storage/storedKeys';
 import { getDailyItem, sendToken, toggleBgMusic } from '../../store/actions/content';
 import { SHOW_GUIDE } from '../../store/actions/guide';
 import { autoLogin, setCheckBoxData } from '../../store/actions/user';
@@ -69,7 +69,7 @@ export function useFirstShow(navigation: NavigationHandle) {
     };
     run().catch(() => {});
     const readGuide = async () => {
-      if ((await keyValue.getItem('guide')) === null && alive) dispatch({ type: SHOW_GUIDE });
+      if ((await readStored('guide')) === null && alive) dispatch({ type: SHOW_GUIDE });
     };
     readGuide().catch(() => {});
     const unsubscribe = onAppActive(() => {

@@ -9,7 +9,6 @@ import { TextApp } from '../../components/TextApp';
 import { withInfoModal } from '../../components/withInfoModal';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { files } from '../../platform/files';
-import { DELETE_INFO_KEY } from '../../storage/downloads';
 import type { AppDispatch } from '../../store/createAppStore';
 import { getStoreAppDownloaded } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
@@ -74,7 +73,7 @@ function DownloadedPage() {
   );
 }
 
-export const Downloaded = withInfoModal(DownloadedPage, DELETE_INFO_KEY);
+export const Downloaded = withInfoModal(DownloadedPage, 'delete_info');
 
 const styles = StyleSheet.create({
   list: {

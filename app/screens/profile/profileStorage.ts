@@ -1,11 +1,10 @@
-import { keyValue } from '../../platform/keyValue';
 import { secureToken } from '../../platform/secureToken';
-import { BG_MUSIC_KEY } from '../../storage/playbackSettings';
+import { removeStored, writeStored } from '../../storage/storedKeys';
 import { logoutDispatch } from '../../store/actions/user';
 
 /** Keeps the music switch for the player; a failed write only leaves the earlier choice. */
 export function storeBgMusic(on: boolean): void {
-  keyValue.setItem(BG_MUSIC_KEY, on ? 'true' : 'false').catch((error: unknown) => {
+  writeStored('bg_music', on).catch((error: unknown) => {
     console.warn('Storing the background-music choice failed', error);
   });
 }
@@ -17,7 +16,7 @@ export function storeBgMusic(on: boolean): void {
 export async function logOut(dispatch: (action: ReturnType<typeof logoutDispatch>) => void) {
   await secureToken.removeToken();
   try {
-    await keyValue.removeItem(BG_MUSIC_KEY);
+    await removeStored('bg_music');
   } catch (error) {
     // The next user would only start with this one's music choice.
     console.warn('Removing the background-music choice failed', error);

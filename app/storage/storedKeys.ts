@@ -1,0 +1,92 @@
+import { keyValue } from '../platform/keyValue';
+
+import { isBoolean, isList, isWholeNumber, readStoredJson } from './storedJson';
+
+/**
+ * Every key the app keeps in the device's key-value store, with the type of what it holds. The
+ * key texts are the ones data already stored on devices uses. The login token ("api_token") is
+ * not here: it lives in the protected store (`app/platform/secureToken`).
+ */
+export interface StoredValues {
+  /** "true" once the app has started on this device; any text counts as started. */
+  first_open: string;
+  /** "true" once the onboarding guide was finished. */
+  guide: string;
+  /** "true" once the downloads page's one-time explanation was dismissed. */
+  delete_info: string;
+  /** The chosen language code, kept as its own text. */
+  languageCode: string;
+  /** Download records, oldest first; kept as stored, so writing the list back loses nothing. */
+  meditationFile: unknown[];
+  /** The profile's background-music switch. */
+  bg_music: boolean;
+  /** Consecutive meditation days of the current run. */
+  row: number;
+  /** Unix seconds of the completion that last started or extended the run. */
+  last_date: number;
+  /** Tracks that ended offline, kept until the server has them; entries checked by the sender. */
+  pending_completions: unknown[];
+  /** The developer log's lines for the sign-in flows. */
+  User: unknown[];
+  Facebook: unknown[];
+}
+
+export type StoredKey = keyof StoredValues;
+
+/**
+ * How a value is written: as the text itself, or as its JSON text, checked by `accept` when read.
+ * `blank: 'absent'` marks keys that are emptied rather than removed: the empty text reads as absent.
+ */
+type StoredForm<T> =
+  | (T extends string ? { form: 'text' } : never)
+  | { form: 'json'; accept: (value: unknown) => value is T; blank?: 'absent' };
+
+export const STORED_KEYS = {
+  first_open: { form: 'text' },
+  guide: { form: 'text' },
+  delete_info: { form: 'text' },
+  languageCode: { form: 'text' },
+  meditationFile: { form: 'json', accept: isList },
+  bg_music: { form: 'json', accept: isBoolean, blank: 'absent' },
+  row: { form: 'json', accept: isWholeNumber },
+  last_date: { form: 'json', accept: isWholeNumber },
+  pending_completions: { form: 'json', accept: isList },
+  User: { form: 'json', accept: isList, blank: 'absent' },
+  Facebook: { form: 'json', accept: isList, blank: 'absent' },
+} satisfies { [K in StoredKey]: StoredForm<StoredValues[K]> };
+
+/** Keys kept as plain text. */
+export type TextKey = { [K in StoredKey]: StoredValues[K] extends string ? K : never }[StoredKey];
+
+/** Keys whose empty text reads as absent. */
+export type BlankableKey = {
+  [K in StoredKey]: (typeof STORED_KEYS)[K] extends { blank: 'absent' } ? K : never;
+}[StoredKey];
+
+type AnyForm =
+  | { form: 'text' }
+  | { form: 'json'; accept: (value: unknown) => value is unknown; blank?: 'absent' };
+
+/**
+ * The value stored under `key`, or null when it is absent, unreadable or damaged (a damaged text
+ * is kept aside by `readStoredJson`). Never rejects for a bad value.
+ */
+export async function readStored<K extends StoredKey>(key: K): Promise<StoredValues[K] | null> {
+  const entry: AnyForm = STORED_KEYS[key];
+  if (entry.form === 'text') return (await keyValue.getItem(key)) as StoredValues[K] | null;
+  const value = await readStoredJson<unknown>(key, null, entry.accept, {
+    blankIsAbsent: entry.blank === 'absent',
+  });
+  return value as StoredValues[K] | null;
+}
+
+/** Writes `value` in its key's form: text keys as the text, the others as JSON. */
+export function writeStored<K extends StoredKey>(key: K, value: StoredValues[K]): Promise<void> {
+  const entry: AnyForm = STORED_KEYS[key];
+  return keyValue.setItem(key, entry.form === 'text' ? String(value) : JSON.stringify(value));
+}
+
+export const removeStored = (key: StoredKey): Promise<void> => keyValue.removeItem(key);
+
+/** Empties a key that reads as absent when empty, the way a cleared developer log is kept. */
+export const blankStored = (key: BlankableKey): Promise<void> => keyValue.setItem(key, '');
