@@ -1,7 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { AlertColoursProvider } from './alertColours';
 import { alert, AlertHost } from './index.web';
+import type { AlertColours } from './types';
 
 // A real DOM: focus, roles and keys are the browser's, not a test renderer's.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -33,11 +35,26 @@ function opener(label: string) {
 }
 let openers: HTMLElement[] = [];
 
+// Distinct colours, so each part of the dialog shows which one it was given.
+const colours: AlertColours = {
+  backdrop: 'rgba(1, 2, 3, 0.5)',
+  card: 'rgb(250, 251, 252)',
+  text: 'rgb(10, 20, 30)',
+  button: 'rgb(40, 50, 60)',
+  pressed: 'rgba(70, 80, 90, 0.08)',
+};
+
 beforeEach(() => {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  act(() => root.render(<AlertHost />));
+  act(() =>
+    root.render(
+      <AlertColoursProvider value={colours}>
+        <AlertHost />
+      </AlertColoursProvider>,
+    ),
+  );
 });
 
 afterEach(() => {
@@ -70,6 +87,21 @@ describe('the web alert dialog', () => {
     press('Update');
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(dialogs()).toHaveLength(0);
+  });
+
+  test('draws in the colours it is given: the dimmed page, the card, the texts and the buttons', () => {
+    show('Error', 'Server Error', [{ text: 'Update' }]);
+    const [dialog] = dialogs();
+    const style = (element: Element | null | undefined) => getComputedStyle(element as Element);
+    expect(style(dialog.parentElement).backgroundColor).toBe(colours.backdrop);
+    expect(style(dialog).backgroundColor).toBe(colours.card);
+    expect(style(document.getElementById(dialog.getAttribute('aria-labelledby')!)).color).toBe(
+      colours.text,
+    );
+    expect(style(document.getElementById(dialog.getAttribute('aria-describedby')!)).color).toBe(
+      colours.text,
+    );
+    expect(style(button('Update').firstElementChild).color).toBe(colours.button);
   });
 
   test('an alert with an empty title is named by its message', () => {

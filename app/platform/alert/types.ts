@@ -15,3 +15,16 @@ export interface AlertOptions {
 export interface AlertService {
   show(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
+
+/** The colours of the in-app dialog the web draws; the app's theme hands them in. */
+export interface AlertColours {
+  /** The dimmed page behind the dialog. */
+  backdrop: string;
+  card: string;
+  /** The title and the message. */
+  text: string;
+  /** The buttons' labels. */
+  button: string;
+  /** A button while it is pressed. */
+  pressed: string;
+}

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Theme } from '../../theme/createTheme';
-import { useProvidedTheme } from '../../theme/ThemeContext';
 import { Text } from '../text';
 
+import { useAlertColours } from './alertColours';
 import { createAlertQueue } from './alertQueue';
-import type { AlertButton, AlertOptions, AlertService } from './types';
+import type { AlertButton, AlertColours, AlertOptions, AlertService } from './types';
 
 export type { AlertButton, AlertOptions, AlertService } from './types';
 
@@ -19,11 +18,11 @@ export const alert = {
   },
 } satisfies AlertService;
 
-/** The in-app dialog for the web; placed once at the root, above every screen. */
+/** The in-app dialog for the web; placed once at the root, above every screen, in its colours. */
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  const theme = useProvidedTheme();
-  const styles = useMemo(() => createStyles(theme), [theme]);
+  const colours = useAlertColours();
+  const styles = useMemo(() => createStyles(colours), [colours]);
   const firstButton = useRef<View>(null);
   const dialog = useRef<View>(null);
   // What had the keyboard before the first of a run of alerts; it gets it back after the last.
@@ -127,7 +126,7 @@ export function AlertHost() {
   );
 }
 
-function createStyles(theme: Theme) {
+function createStyles(colours: AlertColours) {
   return StyleSheet.create({
     backdrop: {
       position: 'absolute',
@@ -138,7 +137,7 @@ function createStyles(theme: Theme) {
       zIndex: 1000,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.overlay_black(0.5),
+      backgroundColor: colours.backdrop,
     },
     dialog: {
       width: '80%',
@@ -147,20 +146,20 @@ function createStyles(theme: Theme) {
       paddingTop: 20,
       paddingHorizontal: 16,
       paddingBottom: 8,
-      backgroundColor: theme.white,
+      backgroundColor: colours.card,
     },
-    title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: theme.black },
+    title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colours.text },
     message: {
       marginTop: 6,
       marginBottom: 14,
       fontSize: 15,
       textAlign: 'center',
-      color: theme.black,
+      color: colours.text,
     },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     button: { flexGrow: 1, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
-    buttonPressed: { backgroundColor: theme.overlay_black(0.08) },
-    buttonText: { fontSize: 16, textAlign: 'center', color: theme.main },
+    buttonPressed: { backgroundColor: colours.pressed },
+    buttonText: { fontSize: 16, textAlign: 'center', color: colours.button },
     cancelText: { fontWeight: '600' },
   });
 }

@@ -1,0 +1,69 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { alert, AlertHost } from '../platform/alert';
+import { fakeContrast } from '../platform/testing/fakeContrast';
+
+import type { Theme } from './createTheme';
+import { day, dayMoreContrast } from './theme';
+import { ThemeProvider } from './ThemeContext';
+
+jest.mock('../platform/contrast', () => ({
+  contrast: require('../platform/testing/fakeContrast').fakeContrast,
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+
+/** A colour as the browser computes it, whatever notation the theme writes it in. */
+function computed(colour: string) {
+  const probe = document.createElement('span');
+  probe.style.color = colour;
+  document.body.appendChild(probe);
+  const value = getComputedStyle(probe).color;
+  probe.remove();
+  return value;
+}
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => host.querySelector<HTMLElement>('[role="button"]')?.click());
+  act(() => root.unmount());
+  host.remove();
+  act(() => fakeContrast.set(false));
+});
+
+test.each([
+  ['the designed colours', false, day],
+  ['more contrast', true, dayMoreContrast],
+] as [string, boolean, Theme][])(
+  'the theme provider draws the web alert dialog in the look, with %s',
+  (_name, moreContrast, look) => {
+    act(() => fakeContrast.set(moreContrast));
+    act(() =>
+      root.render(
+        <ThemeProvider theme={day}>
+          <AlertHost />
+        </ThemeProvider>,
+      ),
+    );
+    act(() => alert.show('', 'Saved', [{ text: 'Fine' }]));
+    const dialog = host.querySelector('[role="alertdialog"]')!;
+    const button = host.querySelector('[role="button"]')!;
+    expect(getComputedStyle(dialog.parentElement!).backgroundColor).toBe(
+      computed(look.overlay_black(0.5)),
+    );
+    expect(getComputedStyle(dialog).backgroundColor).toBe(computed(look.white));
+    expect(
+      getComputedStyle(document.getElementById(dialog.getAttribute('aria-describedby')!)!).color,
+    ).toBe(computed(look.black));
+    expect(getComputedStyle(button.firstElementChild!).color).toBe(computed(look.main));
+  },
+);
