@@ -1,6 +1,8 @@
 // Wire records as the server sends them. Each type names the fields the app reads and keeps
 // whatever else arrives, since records are stored and passed on whole.
 
+import type { LISTENED_ENTRY_TITLE } from '../i18n/fixedTexts';
+
 type Open = { [field: string]: unknown };
 
 export type Id = number | string;
@@ -48,7 +50,7 @@ export interface ListenedEntry extends Open {
 /** The "home" reply's `categories`: "0" holds the top-level categories, the other the listened list. */
 export interface HomeCategories extends Open {
   '0'?: Category[];
-  'האחרונים ששמעתי'?: ListenedEntry[][];
+  [LISTENED_ENTRY_TITLE]?: ListenedEntry[][];
 }
 
 export interface SectionEntry extends Open {

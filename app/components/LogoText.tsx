@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { APP_NAME } from '../i18n/fixedTexts';
 import { themeFacade } from '../theme/themeFacade';
 
 import { TextApp } from './TextApp';
@@ -10,8 +11,6 @@ export interface LogoTextProps extends ViewProps {
   width?: number;
   height?: number;
 }
-
-export const APP_NAME = 'נאבלי';
 
 /** The logo: a sun over calm water beside the app's name, in the current look. */
 export function LogoText({ width = 110, height = 60, style, ...rest }: LogoTextProps) {

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RESTART_LABEL } from '../i18n/fixedTexts';
 import { useLocaleFacade } from '../i18n/localeFacade';
 import { useConnectivity } from '../platform/connectivity';
 import { restartApp } from '../platform/restart';
@@ -10,9 +11,6 @@ import { themeFacade } from '../theme/themeFacade';
 import { TextApp } from './TextApp';
 import { TextLink } from './TextLink';
 import { withNetworkProvider } from './withNetworkProvider';
-
-// The same word in every language: whoever reads it may not read the app's language.
-export const RESTART_LABEL = 'אתחול';
 
 function NoConnectedNotice() {
   const connected = useConnectivity();

@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
+import { SIGN_IN_REFUSED_BUTTON, SIGN_UP_FAILED_TEXT } from '../../i18n/fixedTexts';
 import { NavigationAction } from '../../navigation/NavigationAction';
 import { alert } from '../../platform/alert';
 import { AUTO_LOGIN, SAVE_CODE } from '../../store/actions/user';
@@ -12,8 +13,6 @@ import { reportFailure, runCallback } from './failure';
 import { isRecord, replyRecord, tokenIn } from './replies';
 import { storeTokenInBackground } from './tokenStore';
 import { translate } from './texts';
-
-export const SIGN_UP_FAILED_TEXT = 'Sever error, please try again later';
 
 /** The texts the server gives under "email-password", when it gives any. */
 function emailPasswordText(message: unknown): string | undefined {
@@ -43,7 +42,10 @@ export function* fetchLoginWithPass(action: AnyAction): SagaIterator {
       return;
     }
     alert.show('', text, [
-      { text: 'המשך', onPress: () => runCallback('fetchLoginWithPass', errorCallback) },
+      {
+        text: SIGN_IN_REFUSED_BUTTON,
+        onPress: () => runCallback('fetchLoginWithPass', errorCallback),
+      },
     ]);
   } catch (error) {
     runCallback('fetchLoginWithPass', errorCallback);

@@ -4,6 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { devLog } from '../../devLog/devLog';
+import { EMAIL_TAKEN_WITHOUT_TABLES } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
 import { appVersion, platformName } from '../../platform/deviceInfo';
 import {
@@ -85,8 +86,15 @@ export function* fetchSaveProfile(action: AnyAction): SagaIterator {
         const hasT = typeof allData.t === 'function';
         alert.show(
           '',
-          hasT ? translate(allData.t, 'login_page.errors_msg.email_exist') : 'Email already exists',
-          [{ text: hasT ? translate(allData.t, 'common.ok') : 'ok', onPress: () => callback?.() }],
+          hasT
+            ? translate(allData.t, 'login_page.errors_msg.email_exist')
+            : EMAIL_TAKEN_WITHOUT_TABLES.text,
+          [
+            {
+              text: hasT ? translate(allData.t, 'common.ok') : EMAIL_TAKEN_WITHOUT_TABLES.button,
+              onPress: () => callback?.(),
+            },
+          ],
         );
         break;
       }

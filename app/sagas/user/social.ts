@@ -4,6 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { devLog } from '../../devLog/devLog';
+import { APPLE_SERVER_ERROR_ALERT } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
 import { secureToken } from '../../platform/secureToken';
@@ -20,7 +21,10 @@ const describeError = (error: unknown) =>
     ? JSON.stringify({ name: error.name, message: error.message })
     : JSON.stringify(error);
 
-const showAppleServerError = () => alert.show('Error', 'Server Error', [{ text: 'OK' }]);
+const showAppleServerError = () =>
+  alert.show(APPLE_SERVER_ERROR_ALERT.title, APPLE_SERVER_ERROR_ALERT.text, [
+    { text: APPLE_SERVER_ERROR_ALERT.button },
+  ]);
 
 /** `CHECK_SOCIAL_USER`: does an account exist for this Facebook or Apple user? */
 export function* checkSocialUser(action: AnyAction): SagaIterator {

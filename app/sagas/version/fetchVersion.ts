@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
+import { UPDATE_ALERT_TEXTS } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
 import { appVersion, versionCheckPlatform } from '../../platform/deviceInfo';
 import { links } from '../../platform/links';
@@ -10,7 +11,7 @@ import { reportFailure } from '../user/failure';
 import { dataRecord, isRecord, replyRecord, ReplyShapeError } from '../user/replies';
 
 import { storeLinkFor } from './storeLinks';
-import { buildNumber, CLOSE_BUTTON, UPDATE_BUTTON, updateMessage } from './updateMessages';
+import { buildNumber, updateMessage } from './updateMessages';
 
 /** Asks an outdated build to update: forced below the minimum build, optional below the newest. */
 export function* fetchVersion(): SagaIterator {
@@ -34,7 +35,7 @@ export function* fetchVersion(): SagaIterator {
       alert.show(
         '',
         updateMessage(platform, numbers.min as string | number, installed),
-        [{ text: UPDATE_BUTTON, onPress: openStore }],
+        [{ text: UPDATE_ALERT_TEXTS.updateButton, onPress: openStore }],
         { cancelable: false },
       );
     } else if (B < buildNumber(numbers.current)) {
@@ -42,8 +43,8 @@ export function* fetchVersion(): SagaIterator {
         '',
         updateMessage(platform, numbers.current as string | number, installed),
         [
-          { text: UPDATE_BUTTON, onPress: openStore },
-          { text: CLOSE_BUTTON, style: 'cancel' },
+          { text: UPDATE_ALERT_TEXTS.updateButton, onPress: openStore },
+          { text: UPDATE_ALERT_TEXTS.closeButton, style: 'cancel' },
         ],
         { cancelable: true },
       );

@@ -1,13 +1,12 @@
-export const UPDATE_BUTTON = 'למעבר למסך העדכון';
-export const CLOSE_BUTTON = 'סגור';
+import { UPDATE_ALERT_TEXTS } from '../../i18n/fixedTexts';
 
 type Shown = string | number;
 
 /** The update message, with the new build N and the installed build B as they came. */
 export function updateMessage(platform: 'ios' | 'android', N: Shown, B: Shown): string {
   return platform === 'ios'
-    ? `קיימת גרסה חדשה של האפליקציה (גרסה ${N}). יש לעדכן את הגרסה שברשותך (גרסה ${B}). `
-    : `קיימת גרסה חדשה (${N}) של האפליקציה. יש לעדכן את \n  (${B})הגרסה שברשותך`;
+    ? UPDATE_ALERT_TEXTS.iosMessage(N, B)
+    : UPDATE_ALERT_TEXTS.androidMessage(N, B);
 }
 
 /** A build number as a number; anything missing or not numeric gives NaN, which compares false. */

@@ -4,22 +4,13 @@ import { useDispatch } from 'react-redux';
 
 import { TextApp } from '../../components/TextApp';
 import { TextLink } from '../../components/TextLink';
+import { CHECKBOX_TEXTS } from '../../i18n/fixedTexts';
 import { setCheckBoxData } from '../../store/actions/user';
 import type { CheckboxData } from '../../store/types';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { CheckBox } from './CheckBox';
 import { fetchTermsTexts, type TermsTexts } from './termsTexts';
-
-// The acceptance texts are fixed Hebrew, the same in every language.
-export const CHECKBOX_TEXTS = {
-  agree: 'אני מסכים',
-  termsLink: 'לתנאי השימוש',
-  and: 'ול',
-  privacyLink: 'הצהרת הפרטיות של היישום',
-  tips: 'אני מסכים לקבל טיפים לתרגול בדוא״ל- ניתן לבטל בכל עת',
-  marketing: 'אני מסכים לקבל דוא״ל שיווקי ופרסומי- ניתן לבטל בכל עת',
-} as const;
 
 export const UNCHECKED: CheckboxData = {
   isChecked: false,

@@ -2,10 +2,11 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 
+import { CHECKBOX_TEXTS } from '../../i18n/fixedTexts';
 import '../../i18n/i18n';
 import { createAppStore } from '../../store/createAppStore';
 
-import { CheckBoxes, CHECKBOX_TEXTS, UNCHECKED } from './CheckBoxes';
+import { CheckBoxes, UNCHECKED } from './CheckBoxes';
 import type { CheckboxData } from '../../store/types';
 
 // A real DOM: the keys reach the elements the browser would focus.

@@ -25,6 +25,7 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { CHECKBOX_TEXTS } from '../../i18n/fixedTexts';
 import { he } from '../../i18n/strings/he';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { fakeAlert } from '../../platform/testing/fakeAlert';
@@ -32,7 +33,6 @@ import { fakeSocial } from '../../platform/social/fakeSocial';
 
 import { recordingNavigation } from '../../platform/testing/recordingNavigation';
 import { createServerStandIn, renderWithStore } from './accountTestKit';
-import { CHECKBOX_TEXTS } from './CheckBoxes';
 import { LoginPassword, type LoginPasswordProps } from './LoginPassword';
 /* eslint-enable import/first */
 

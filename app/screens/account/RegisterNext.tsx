@@ -8,7 +8,7 @@ import type { Dispatch } from 'redux';
 
 import type { ProfileEditRecord } from '../../api/types';
 import { Loader } from '../../components/Loader';
-import { APP_NAME } from '../../components/LogoText';
+import { APP_NAME } from '../../i18n/fixedTexts';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { TextKey } from '../../i18n/textKeys';
 import type { RegistrationNextParams, SignedOutParamList } from '../../navigation/routes';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomPhoneInput } from '../../components/CustomPhoneInput';
-import { APP_NAME, LogoText } from '../../components/LogoText';
+import { LogoText } from '../../components/LogoText';
 import { MainBtn } from '../../components/MainBtn';
 import { MainInputText } from '../../components/MainInputText';
 import { MainSelect } from '../../components/MainSelect';
@@ -11,6 +11,7 @@ import { useRegistrationChoices } from '../../components/registrationLists';
 import { TextApp } from '../../components/TextApp';
 import { TextLink } from '../../components/TextLink';
 import { ViewContainer } from '../../components/ViewContainer';
+import { APP_NAME } from '../../i18n/fixedTexts';
 import type { Theme } from '../../theme/createTheme';
 
 import type { RegistrationForm } from './registrationRecord';

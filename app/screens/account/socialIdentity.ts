@@ -1,3 +1,4 @@
+import { FACEBOOK_NO_NAME } from '../../i18n/fixedTexts';
 import type { AppleCredential } from '../../platform/social/types';
 import type { SocialData } from '../../store/actions/user';
 
@@ -9,7 +10,7 @@ export function facebookIdentity(result: Record<string, unknown> | undefined): S
   return {
     app_id: String(result?.id ?? ''),
     email: textOf(result?.email) ?? '',
-    name: textOf(result?.name) ?? 'No name',
+    name: textOf(result?.name) ?? FACEBOOK_NO_NAME,
   };
 }
 

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Banner } from '../../components/Banner';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { TextApp } from '../../components/TextApp';
+import { LOADING_TAB_TITLE } from '../../i18n/fixedTexts';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
@@ -18,7 +19,7 @@ import { tabScreenLayout } from '../../navigation/screenLayouts';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 
 import { CategoryListForScreen, type TopTabParams } from './CategoryListForScreen';
-import { distinctTabs, LOADING_TAB_TITLE, type CategoryTab, type TabEntry } from './categoryLists';
+import { distinctTabs, type CategoryTab, type TabEntry } from './categoryLists';
 import { TOP_TABS_LEFT_TO_RIGHT } from './topTabsLayout';
 
 const TopTab = createMaterialTopTabNavigator<Record<string, TopTabParams | undefined>>();

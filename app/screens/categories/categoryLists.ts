@@ -11,9 +11,6 @@ export { meditationsID } from '../../store/listOfCategories';
 /** The featured category feeds banners and pop-ups and never gets a tab of its own. */
 const FEATURED_ID = '100';
 
-/** Title of the tab shown while the category lists have not arrived. */
-export const LOADING_TAB_TITLE = 'טוען...';
-
 export type TabEntry = Pick<SectionEntry, 'title' | 'tags'> & { id?: SectionEntry['id'] };
 
 /** A section list as its screen shows it: without the featured category, absent as empty. */

@@ -5,13 +5,11 @@ import { ImgLoadError } from '../../components/ImgLoadError';
 import { minutesOf } from '../../components/itemPress';
 import { RemotePicture } from '../../components/RemotePicture';
 import { TextApp } from '../../components/TextApp';
+import { LESSON_LABEL } from '../../i18n/fixedTexts';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { isOpen, type Lesson } from './dataHandler';
-
-// Stands in every language, as the course's own word for a lesson.
-export const LESSON_LABEL = 'שיעור ';
 
 export interface OneCourseItemProps {
   lesson: Lesson;

@@ -5,6 +5,7 @@ import { CloseBtn } from '../../components/CloseBtn';
 import { Loader } from '../../components/Loader';
 import { PageWrp } from '../../components/PageWrp';
 import { TextApp } from '../../components/TextApp';
+import { DEV_SCREEN_TEXTS } from '../../i18n/fixedTexts';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -20,7 +21,7 @@ import {
 /** The on-device developer log, reached only by its route name. Its texts are fixed English. */
 export function DevScreen() {
   const { appTheme } = themeFacade();
-  useDocumentTitle('DEV screen');
+  useDocumentTitle(DEV_SCREEN_TEXTS.title);
   const [lists, setLists] = useState<Record<DevLogCategoryName, DevLogList> | null>(null);
   const [open, setOpen] = useState<DevLogCategoryName | null>(null);
   const [loading, setLoading] = useState(true);
@@ -63,17 +64,17 @@ export function DevScreen() {
     <PageWrp>
       <ScrollView contentContainerStyle={styles.content}>
         <TextApp accessibilityRole="header" style={[styles.title, main]}>
-          DEV screen
+          {DEV_SCREEN_TEXTS.title}
         </TextApp>
         <Pressable
           accessibilityRole="button"
           onPress={() => void reload()}
           style={[styles.reload, { borderColor: appTheme.main }]}
         >
-          <TextApp style={[styles.centre, main]}>Reload data</TextApp>
+          <TextApp style={[styles.centre, main]}>{DEV_SCREEN_TEXTS.reload}</TextApp>
         </Pressable>
         {DEV_LOG_CATEGORIES.map((category) => {
-          const list = lists?.[category] ?? 'No data';
+          const list = lists?.[category] ?? DEV_SCREEN_TEXTS.noData;
           const hasLines = Array.isArray(list);
           return (
             <Pressable
@@ -93,7 +94,9 @@ export function DevScreen() {
                 />
                 <TextApp style={[styles.bold, main]}>{category}</TextApp>
               </View>
-              <TextApp style={main}>{hasLines ? 'Information' : 'No data'}</TextApp>
+              <TextApp style={main}>
+                {hasLines ? DEV_SCREEN_TEXTS.information : DEV_SCREEN_TEXTS.noData}
+              </TextApp>
             </Pressable>
           );
         })}

@@ -13,8 +13,8 @@ import {
 } from '../../components/CategoriesScrollLine';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
-import { APP_NAME } from '../../components/LogoText';
 import { TopNav } from '../../components/TopNav';
+import { APP_NAME } from '../../i18n/fixedTexts';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import { categoryTree, getMeditationsList } from '../../store/listOfCategories';

@@ -4,18 +4,18 @@ import { Provider } from 'react-redux';
 
 import type { Item } from '../../api/types';
 import { item } from '../../components/catalogueFixture';
+import { LISTENED_ENTRY_TITLE } from '../../i18n/fixedTexts';
 import { createAppStore } from '../../store/createAppStore';
 import { SET_ALL_ITEMS, SET_ITEMS } from '../../store/actions/content';
 
 import { ItemsPager, loadMore, type PagerState } from './ItemsPager';
-import { LISTENED_KEY } from './listened';
 
 const items = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
 /** The listened list as the server sends it: oldest first, each entry holding its item. */
 const homeData = (listened: Item[]) => ({
   '0': [],
-  [LISTENED_KEY]: [listened.map((entry) => ({ id: entry.id, item: entry }))],
+  [LISTENED_ENTRY_TITLE]: [listened.map((entry) => ({ id: entry.id, item: entry }))],
 });
 const range = (from: number, to: number) => {
   const step = from <= to ? 1 : -1;
@@ -71,8 +71,8 @@ describe('ItemsPager, listened', () => {
   test.each([
     ['the key absent', { '0': [] }],
     ['an empty record', []],
-    ['a list that is not one', { [LISTENED_KEY]: 'x' }],
-    ['entries without their item', { [LISTENED_KEY]: [[{ id: 1 }, null, { item: 'x' }]] }],
+    ['a list that is not one', { [LISTENED_ENTRY_TITLE]: 'x' }],
+    ['entries without their item', { [LISTENED_ENTRY_TITLE]: [[{ id: 1 }, null, { item: 'x' }]] }],
   ])('%s: nothing to show', (_name, data) => {
     const { store, shownIds, stop } = renderPager('listened');
     act(() => {

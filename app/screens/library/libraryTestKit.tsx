@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { Item } from '../../api/types';
 import { item } from '../../components/catalogueFixture';
-
-import { LISTENED_KEY } from './listened';
+import { LISTENED_ENTRY_TITLE } from '../../i18n/fixedTexts';
 
 export const items = (from: number, to: number): Item[] =>
   Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
@@ -12,7 +11,7 @@ export const items = (from: number, to: number): Item[] =>
 /** The home data with `listened` as the server lists it, oldest first. */
 export const homeData = (listened: Item[]) => ({
   '0': [],
-  [LISTENED_KEY]: [listened.map((entry) => ({ id: entry.id, item: entry }))],
+  [LISTENED_ENTRY_TITLE]: [listened.map((entry) => ({ id: entry.id, item: entry }))],
 });
 
 /** The titles of the cards on screen, in order. */

@@ -1,15 +1,13 @@
 import type { Item, ListenedEntry } from '../../api/types';
+import { LISTENED_ENTRY_TITLE } from '../../i18n/fixedTexts';
 import type { AppState } from '../../store/types';
-
-/** The entry of the home categories that holds the user's listened list. */
-export const LISTENED_KEY = 'האחרונים ששמעתי';
 
 const NO_ENTRIES: unknown[] = [];
 
 /** The listened list as the server sent it (the first element under its key); empty while absent. */
 export function listenedListOf(data: AppState['data'] | undefined): unknown[] {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return NO_ENTRIES;
-  const holder = (data as Record<string, unknown>)[LISTENED_KEY];
+  const holder = (data as Record<string, unknown>)[LISTENED_ENTRY_TITLE];
   const list = Array.isArray(holder) ? holder[0] : undefined;
   return Array.isArray(list) ? list : NO_ENTRIES;
 }

@@ -22,6 +22,7 @@ jest.mock('../../platform/push', () => ({
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PROFILE_NO_NAME } from '../../i18n/fixedTexts';
 import { i18n } from '../../i18n/i18n';
 import { he } from '../../i18n/strings/he';
 import { keyValue } from '../../platform/keyValue';
@@ -32,7 +33,6 @@ import type { MemoryKeyValue } from '../../platform/testing/memoryKeyValue';
 import type { MemorySecureToken } from '../../platform/testing/memorySecureToken';
 import { logoutDispatch, setProfile } from '../../store/actions/user';
 
-import { NO_NAME } from './profileForm';
 import { createPageServer, dana, renderProfile } from './profileTestKit';
 /* eslint-enable import/first */
 
@@ -74,7 +74,7 @@ afterEach(() => {
 describe('filling the form', () => {
   test.each([
     ['the whole profile', {}, 'Dana', '501234567'],
-    ['no name', { name: '' }, NO_NAME, '501234567'],
+    ['no name', { name: '' }, PROFILE_NO_NAME, '501234567'],
     ['only the older phone field', { phone_number: '', phone: '0509876543' }, 'Dana', '0509876543'],
     ['a phone number sent as a number', { phone_number: 501234567 }, 'Dana', '501234567'],
   ])('%s', async (_case, change, name, phone) => {

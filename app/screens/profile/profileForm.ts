@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import type { ProfileEditRecord } from '../../api/types';
+import { PROFILE_NO_NAME } from '../../i18n/fixedTexts';
 import type { TextKey } from '../../i18n/textKeys';
 import type { SaveProfilePayload } from '../../store/actions/user';
 import type { UserState } from '../../store/types';
@@ -39,9 +40,6 @@ export const initialProfileForm: ProfileFormRecord = {
   send_email: false,
 };
 
-/** What the name field shows for a user who has none; sent as it is unless changed. */
-export const NO_NAME = 'no name';
-
 // The server may send numbers, nulls or nothing where the form holds text.
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -54,7 +52,7 @@ export function fillProfileForm(user: UserState, bg_music: boolean): ProfileForm
   return {
     ...initialProfileForm,
     email: textOf(user.email),
-    name: textOf(user.name) || NO_NAME,
+    name: textOf(user.name) || PROFILE_NO_NAME,
     birth_year: textOf(user.birth_year),
     phone: '',
     phone_number: textOf(user.phone_number) || textOf(user.phone),

@@ -15,11 +15,9 @@ import {
 import { REG_WITH_PASS, SAVE_CODE, SESSION_ENDED, SET_LOGOUT } from '../actions/user';
 import type { AnyAction, AppState } from '../types';
 import type { Banner, DownloadRecord, Item, PopUp, Purpose } from '../../api/types';
+import { LISTENED_ENTRY_TITLE } from '../../i18n/fixedTexts';
 
 import { isAbsent, isRecord, recordsOf, sectionListsOf } from './shapes';
-
-/** The entry of the home categories that holds the signed-in user's listened list. */
-const LISTENED_ENTRY = 'האחרונים ששמעתי';
 
 export const appDefaults: AppState = {
   data: [],
@@ -104,7 +102,7 @@ export function app(state: AppState = appDefaults, action: AnyAction): AppState 
       // downloads belong to the device and stay.
       const forgotten = { ...state, saved: [], pop_ups: [], bg_music: appDefaults.bg_music };
       if (!isRecord(state.data)) return forgotten;
-      const { [LISTENED_ENTRY]: _listened, ...catalogue } = state.data;
+      const { [LISTENED_ENTRY_TITLE]: _listened, ...catalogue } = state.data;
       return { ...forgotten, data: catalogue };
     }
     default:
