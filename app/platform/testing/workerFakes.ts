@@ -1,5 +1,5 @@
-// Shared by the worker tests: each file calls these same `jest.mock` lines (they must sit in the
-// test file itself to be hoisted), then reads the fakes through this module.
+// Shared by the worker tests: `workerMocks` puts the fakes in place of the platform, and the tests
+// read them back through this module.
 import { keyValue as mockedKeyValue } from '../keyValue';
 import { secureToken as mockedSecureToken } from '../secureToken';
 import { fakeAlert } from './fakeAlert';
