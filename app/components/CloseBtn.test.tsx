@@ -3,46 +3,48 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import {
+  recordingNavigation,
+  type RecordingNavigation,
+} from '../platform/testing/recordingNavigation';
 import { night } from '../theme/theme';
 
 import { CloseBtn } from './CloseBtn';
 
 describe('CloseBtn', () => {
   type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
-  const navigationWith = (canGoBack: boolean) =>
-    ({ goBack: jest.fn(), canGoBack: () => canGoBack }) as unknown as Navigation & {
-      goBack: jest.Mock;
-    };
+  const navigationWith = (canGoBack: boolean) => recordingNavigation({ canGoBack });
+  const provided = (navigation: RecordingNavigation) => navigation as unknown as Navigation;
 
   test('without onPress it goes back one screen', () => {
     const navigation = navigationWith(true);
     render(
-      <NavigationContext.Provider value={navigation}>
+      <NavigationContext.Provider value={provided(navigation)}>
         <CloseBtn />
       </NavigationContext.Provider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.calls).toEqual([{ route: '<back>' }]);
   });
 
   test('with onPress it only calls it', () => {
     const navigation = navigationWith(true);
     const onPress = jest.fn();
     render(
-      <NavigationContext.Provider value={navigation}>
+      <NavigationContext.Provider value={provided(navigation)}>
         <CloseBtn onPress={onPress} accessibilityLabel="סגירת החלון" />
       </NavigationContext.Provider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'סגירת החלון' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.calls).toEqual([]);
   });
 
   test('with nowhere to go back, or outside a navigator, a press does nothing', () => {
     const navigation = navigationWith(false);
     render(
       <>
-        <NavigationContext.Provider value={navigation}>
+        <NavigationContext.Provider value={provided(navigation)}>
           <CloseBtn testID="first" />
         </NavigationContext.Provider>
         <CloseBtn testID="bare" />
@@ -50,7 +52,7 @@ describe('CloseBtn', () => {
     );
     fireEvent.press(screen.getByTestId('first'));
     fireEvent.press(screen.getByTestId('bare'));
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.calls).toEqual([]);
   });
 
   test('the filled type is a round disc of the look’s main colour with the cross in white over it', () => {
