@@ -40,8 +40,27 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert', 'I18nManager'],
+              importNames: ['Text', 'TextInput', 'Alert', 'I18nManager', 'Platform'],
               message: 'Use the app\'s own text elements and adapters from app/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests pick a platform the way the bundlers do, by its file, never by changing `Platform`.
+    files: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Load the platform\'s own file (jest.requireActual) or its adapter instead.',
             },
           ],
         },
