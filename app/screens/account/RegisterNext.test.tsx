@@ -20,6 +20,7 @@ jest.mock('../../platform/push', () => ({
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getYearsArr } from '../../components/registrationLists';
 import { he } from '../../i18n/strings/he';
@@ -29,7 +30,6 @@ import { REG_WITH_PASS, setCheckBoxData } from '../../store/actions/user';
 
 import { recordingNavigation } from '../../platform/testing/recordingNavigation';
 import { createServerStandIn, renderWithStore } from './accountTestKit';
-import { INERT_FILL } from './RegisterNextForm';
 import { RegisterNext, type RegisterNextProps } from './RegisterNext';
 /* eslint-enable import/first */
 
@@ -95,11 +95,15 @@ describe('RegisterNext', () => {
     let answer: (reply: unknown) => void = () => {};
     mockServer.on('email/sing-up', () => new Promise((resolve) => (answer = resolve)));
     open({ email: 'new@example.com', password: 'abcdefgh' });
+    const fill = (button: ReactTestInstance) =>
+      StyleSheet.flatten(button.props.style).backgroundColor as unknown;
+    const working = fill(screen.getByRole('button', { name: continueText }));
     pressContinue();
     await waitFor(() => expect(mockServer.sent('email/sing-up')).toHaveLength(1));
     // The busy cover hides the page from screen readers meanwhile.
     const inert = screen.getByLabelText(continueText, { includeHiddenElements: true });
-    expect(StyleSheet.flatten(inert.props.style)).toMatchObject({ backgroundColor: INERT_FILL });
+    // Greyed out, not just unresponsive.
+    expect(fill(inert)).not.toEqual(working);
     expect(inert.props.accessibilityState).toEqual({ disabled: true });
     await act(async () => answer({ status: false, error: 'phone_number_exists' }));
     await waitFor(() =>
@@ -108,6 +112,7 @@ describe('RegisterNext', () => {
     act(() => fakeAlert.press(he.common.ok));
     expect(app.store.getState().app.login_button).toBe(true);
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(fill(screen.getByRole('button', { name: continueText }))).toEqual(working);
   });
 
   test('a Facebook sign-up brings the name, sends the token, no password, through the profile save', async () => {
