@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, TextApp } from './TextApp';
+import { day, night } from '../theme/theme';
+
+import { TextApp } from './TextApp';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -9,18 +11,26 @@ describe('TextApp', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['by day', '2026-12-23T10:00:00', 'rgb(209,103,103)'],
-    ['by night', '2026-12-23T21:00:00', 'rgb(83,117,213)'],
+    ['by day', '2026-12-23T10:00:00', day.main],
+    ['by night', '2026-12-23T21:00:00', night.main],
   ])('colored text takes the main colour %s', (_when, now, colour) => {
     jest.useFakeTimers({ now: new Date(now) });
     render(<TextApp colored>hello</TextApp>);
     expect(styleOf('hello').color).toBe(colour);
   });
 
-  test('plain text keeps the default colour at any hour', () => {
-    jest.useFakeTimers({ now: new Date('2026-12-23T21:00:00') });
-    render(<TextApp>plain</TextApp>);
-    expect(styleOf('plain').color).toBe(DEFAULT_TEXT_COLOR);
+  test('plain text keeps one colour of its own at any hour, not the look’s main colour', () => {
+    const colourAt = (now: string) => {
+      jest.useFakeTimers({ now: new Date(now) });
+      const view = render(<TextApp>plain</TextApp>);
+      const { color } = styleOf('plain');
+      view.unmount();
+      return color;
+    };
+    const byDay = colourAt('2026-12-23T10:00:00');
+    expect(byDay).toEqual(expect.any(String));
+    expect(colourAt('2026-12-23T21:00:00')).toBe(byDay);
+    expect([day.main, night.main]).not.toContain(byDay);
   });
 
   test("the caller's style wins over the defaults and the colour", () => {
