@@ -1,9 +1,9 @@
 // The program's entry, in start-up order: strings and direction, crash reporter, store and root
-// worker, the wrapped root, gestures, then registration under the app's name.
+// worker, the wrapped root, then registration under the app's name. The phones' gesture library
+// comes with their root view.
 import './i18n/i18n';
 
 import { registerRootComponent } from 'expo';
-import 'react-native-gesture-handler';
 
 import { createApp } from './App';
 import { config } from './platform/config';

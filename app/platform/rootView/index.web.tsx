@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { WEB_COLUMN_MAX_WIDTH } from '../window/index.web';
+
+import type { RootView as RootViewType } from './types';
 
 // Quiet surround for the phone-width column on a wide screen.
 const SURROUND = '#ece6e4';
@@ -11,16 +11,16 @@ const SURROUND = '#ece6e4';
  * A phone app in a browser: one centred column of phone width, full height. The column carries
  * the layout direction, since react-native-web's I18nManager does not.
  */
-export function RootView({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+export const RootView: RootViewType = ({ rtl, children }) => {
   return (
-    <GestureHandlerRootView style={styles.surround}>
+    <View style={styles.surround}>
       {/* react-native-web passes `dir` to the element; the phone types do not know it */}
       <View style={styles.column} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
         {children}
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   surround: { flex: 1, alignItems: 'center', backgroundColor: SURROUND },

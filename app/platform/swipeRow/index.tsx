@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import type { SwipeRowActionProps, SwipeRowProps } from './types';
+import type { SwipeArea as SwipeAreaType, SwipeRowActionProps, SwipeRowProps } from './types';
 
 export type { SwipeRowActionProps, SwipeRowProps } from './types';
 
@@ -74,3 +74,6 @@ export function SwipeRow({
 }
 
 const styles = StyleSheet.create({ fill: { height: '100%' } });
+
+/** The phones' root view already holds the gestures. */
+export const SwipeArea: SwipeAreaType = ({ children }) => <>{children}</>;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import type { SwipeRowActionProps, SwipeRowProps } from './types';
+import type { SwipeArea as SwipeAreaType, SwipeRowActionProps, SwipeRowProps } from './types';
 
 export type { SwipeRowActionProps, SwipeRowProps } from './types';
 
@@ -149,7 +150,16 @@ export function SwipeRow({ children, renderLeftAction, action, rtl, testID }: Sw
   );
 }
 
+/**
+ * The browser's app has no gesture root (the library stays out of the first page's script), so
+ * a screen whose rows swipe brings its own.
+ */
+export const SwipeArea: SwipeAreaType = ({ children }) => (
+  <GestureHandlerRootView style={styles.area}>{children}</GestureHandlerRootView>
+);
+
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   row: { position: 'relative' },
   fill: { height: '100%' },
   over: { position: 'absolute', top: 0, bottom: 0, left: 0 },

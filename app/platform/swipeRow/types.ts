@@ -23,3 +23,6 @@ export interface SwipeRowProps {
   rtl: boolean;
   testID?: string;
 }
+
+/** What a screen whose rows swipe is drawn inside: the gestures' root where the app has none. */
+export type SwipeArea = (props: { children: ReactNode }) => ReactElement;

@@ -9,6 +9,7 @@ import { TextApp } from '../../components/TextApp';
 import { withInfoModal } from '../../components/withInfoModal';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { files } from '../../platform/files';
+import { SwipeArea } from '../../platform/swipeRow';
 import type { AppDispatch } from '../../store/createAppStore';
 import { getStoreAppDownloaded } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
@@ -53,15 +54,17 @@ function DownloadedPage() {
       <View style={{ height: insets.top, backgroundColor: appTheme.white }} />
       <DownloadedHeader />
       {shown.length > 0 ? (
-        <ScrollView contentContainerStyle={styles.list}>
-          {shown.map((record, index) => (
-            <DownloadedItem
-              key={`${String(record.id)}-${index}`}
-              item={record}
-              onDelete={onDelete}
-            />
-          ))}
-        </ScrollView>
+        <SwipeArea>
+          <ScrollView contentContainerStyle={styles.list}>
+            {shown.map((record, index) => (
+              <DownloadedItem
+                key={`${String(record.id)}-${index}`}
+                item={record}
+                onDelete={onDelete}
+              />
+            ))}
+          </ScrollView>
+        </SwipeArea>
       ) : deleting === 0 ? (
         <View style={styles.empty}>
           <TextApp colored style={[globalStyles.text_16_20, styles.emptyText]}>
