@@ -1,31 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { PageWrp } from '../components/PageWrp';
-import { Spinner } from '../components/Spinner';
+import { lazyComponent } from '../components/lazyComponent';
+import { LoadingPage } from '../components/LoadingPage';
 
-/**
- * A screen whose code is fetched the first time it opens (its own file in the web build), with a
- * spinner on the page while it arrives.
- */
+/** A screen whose code arrives when it first opens, with a spinner in the column meanwhile. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense
-        fallback={
-          <PageWrp style={styles.centre}>
-            <Spinner size={50} />
-          </PageWrp>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyComponent(load, <LoadingPage />);
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,21 +1,36 @@
-// Which component draws each route.
+// Which component draws each route. Only the sign-in view and the home are in the first page's
+// script; every other screen's code is fetched when it first opens or when the app is idle.
 import { lazyScreen } from './lazyScreen';
 
-export { About as AboutScreen } from '../screens/about/About';
 export { LoginPassword as LoginPasswordScreen } from '../screens/account/LoginPassword';
-export { RegisterNext as RegisterNextScreen } from '../screens/account/RegisterNext';
-export { DevScreen as DevScreenScreen } from '../screens/dev/DevScreen';
-export { Guide as GuideScreen } from '../screens/guide/Guide';
-
 export { Home as HomeScreen } from '../screens/home/Home';
-export { KidsScreen } from '../screens/categories/KidsScreen';
-export { MeditationsScreen } from '../screens/categories/MeditationsScreen';
-export { MoreScreen } from '../screens/categories/MoreScreen';
-export { SleepScreen } from '../screens/categories/SleepScreen';
-export { OneCourse as OneCourseScreen } from '../screens/courses/OneCourse';
-export { SubCategories as SubCategoriesScreen } from '../screens/subCategories/SubCategories';
 
-// Opened only from a card or a link, so their code arrives when first needed.
+const categoryTabs = () =>
+  import('../screens/categories/categoryTabs').then((module) => module.categoryTabs);
+
+export const KidsScreen = lazyScreen(() => categoryTabs().then((tabs) => tabs.kids));
+export const MeditationsScreen = lazyScreen(() => categoryTabs().then((tabs) => tabs.meditations));
+export const MoreScreen = lazyScreen(() => categoryTabs().then((tabs) => tabs.more));
+export const SleepScreen = lazyScreen(() => categoryTabs().then((tabs) => tabs.sleep));
+
+export const AboutScreen = lazyScreen(() =>
+  import('../screens/about/About').then((module) => module.About),
+);
+export const RegisterNextScreen = lazyScreen(() =>
+  import('../screens/account/RegisterNext').then((module) => module.RegisterNext),
+);
+export const DevScreenScreen = lazyScreen(() =>
+  import('../screens/dev/DevScreen').then((module) => module.DevScreen),
+);
+export const GuideScreen = lazyScreen(() =>
+  import('../screens/guide/Guide').then((module) => module.Guide),
+);
+export const OneCourseScreen = lazyScreen(() =>
+  import('../screens/courses/OneCourse').then((module) => module.OneCourse),
+);
+export const SubCategoriesScreen = lazyScreen(() =>
+  import('../screens/subCategories/SubCategories').then((module) => module.SubCategories),
+);
 export const MeditationScreen = lazyScreen(() =>
   import('../screens/meditation/Meditation').then((module) => module.Meditation),
 );
@@ -37,3 +52,14 @@ export const HistoryScreen = lazyScreen(() =>
 export const DownloadedScreen = lazyScreen(() =>
   import('../screens/library/Downloaded').then((module) => module.Downloaded),
 );
+
+/** What a signed-in user most often opens next from the home, fetched once the app is idle. */
+export const LIKELY_NEXT_SCREENS = [
+  MeditationScreen,
+  KidsScreen,
+  OneCourseScreen,
+  SubCategoriesScreen,
+  AfterMeditationScreen,
+  SearchScreen,
+  ProfileScreen,
+];

@@ -13,13 +13,14 @@ import {
 } from '../../components/CategoriesScrollLine';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
+import { lazyComponent } from '../../components/lazyComponent';
+import { LoadingPage } from '../../components/LoadingPage';
 import { TopNav } from '../../components/TopNav';
 import { APP_NAME } from '../../i18n/fixedTexts';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import { categoryTree, getMeditationsList } from '../../store/listOfCategories';
 import type { RootState } from '../../store/types';
-import { Guide } from '../guide/Guide';
 
 import { BannersSection } from './BannersSection';
 import { CategoriesCircleView } from './CategoriesCircleView';
@@ -36,6 +37,12 @@ import {
 } from './useHomeLifecycle';
 
 export type HomeProps = LoadingCoverProps;
+
+// Shown once, at the first start: its code and pictures stay out of the first page's script.
+const Guide = lazyComponent(
+  () => import('../guide/Guide').then((module) => module.Guide),
+  <LoadingPage />,
+);
 
 const selectShowGuide = (state: RootState) => state.guide.showGuide;
 const selectTree = (state: RootState) => categoryTree(state.app.data);
