@@ -15,6 +15,7 @@ jest.mock('../platform/direction', () => ({
 const mockRestart = restartApp as jest.MockedFunction<typeof restartApp>;
 const mockRequestRTL = direction.requestRTL as jest.Mock;
 const askedAtLoad = [...mockRequestRTL.mock.calls];
+const onlyHebrewAtLoad = LANGUAGES.filter((code) => i18n.hasResourceBundle(code, 'translation'));
 
 beforeEach(async () => {
   await i18n.changeLanguage('he');
@@ -24,7 +25,19 @@ beforeEach(async () => {
   mockRequestRTL.mockClear();
 });
 
+describe('tables', () => {
+  test('only Hebrew is there at start; another table arrives with its language', async () => {
+    expect(onlyHebrewAtLoad).toEqual(['he']);
+    await i18n.changeLanguage('ru');
+    expect(i18n.language).toBe('ru');
+    expect(i18n.t('nav.home')).not.toBe('nav.home');
+    expect(i18n.t('nav.home')).not.toBe('בית');
+  });
+});
+
 describe('lookups', () => {
+  beforeAll(() => i18n.loadLanguages([...LANGUAGES]));
+
   test('Hebrew is the start language and right-to-left was asked for at load', () => {
     expect(i18n.language).toBe('he');
     expect(i18n.t('nav.home')).toBe('בית');

@@ -1,32 +1,55 @@
-import { createInstance } from 'i18next';
+import { createInstance, type BackendModule, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { direction } from '../platform/direction';
 
-import { en } from './strings/en';
 import { he } from './strings/he';
-import { it } from './strings/it';
-import { ru } from './strings/ru';
-import { ua } from './strings/ua';
 
 export const LANGUAGES = ['he', 'en', 'ua', 'ru', 'it'] as const;
 export type LanguageCode = (typeof LANGUAGES)[number];
 
-export const tables = { he, en, ua, ru, it };
+// Hebrew is in the first page's script; each other table is its own file, fetched when chosen.
+const otherTables: Record<Exclude<LanguageCode, 'he'>, () => Promise<ResourceKey>> = {
+  en: () => import('./strings/en').then((module) => module.en),
+  ua: () => import('./strings/ua').then((module) => module.ua),
+  ru: () => import('./strings/ru').then((module) => module.ru),
+  it: () => import('./strings/it').then((module) => module.it),
+};
+
+const isOtherLanguage = (code: string): code is keyof typeof otherTables =>
+  Object.prototype.hasOwnProperty.call(otherTables, code);
+
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    if (!isOtherLanguage(language)) {
+      callback(null, {});
+      return;
+    }
+    otherTables[language]().then(
+      (table) => callback(null, table),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+    );
+  },
+};
 
 // Hebrew and right-to-left from the first screen on.
 direction.requestRTL(true);
 
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    Object.entries(tables).map(([code, table]) => [code, { translation: table }]),
-  ),
-  lng: 'he',
-  fallbackLng: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-  react: { useSuspense: false },
-});
+void i18n
+  .use(tableLoader)
+  .use(initReactI18next)
+  .init({
+    resources: { he: { translation: he } },
+    // Languages missing from `resources` are asked of the loader above.
+    partialBundledLanguages: true,
+    lng: 'he',
+    fallbackLng: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+    react: { useSuspense: false },
+  });
