@@ -1,24 +1,28 @@
-import * as flags from 'country-flag-icons/string/3x2';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
-const flagSources = flags as unknown as Record<string, string | undefined>;
+import { TextApp } from './TextApp';
 
-/** A country's flag as a vector drawing (emoji flags do not render everywhere). */
+// Two regional-indicator letters make a flag; the phones' emoji fonts draw every one of them.
+const REGIONAL_A = 0x1f1e6;
+export const flagEmoji = (code: string) =>
+  /^[A-Z]{2}$/.test(code)
+    ? String.fromCodePoint(...[...code].map((letter) => REGIONAL_A + letter.charCodeAt(0) - 65))
+    : '';
+
+/** A country's flag, drawn by the phone's emoji font in a frame of the flag's proportions. */
 export function CountryFlag({ code, width = 30 }: { code: string; width?: number }) {
   const height = (width * 2) / 3;
-  const xml = flagSources[code];
   return (
     <View
       style={[styles.frame, { width, height }]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      {xml ? <SvgXml xml={xml} width={width} height={height} /> : null}
+      <TextApp style={{ fontSize: height, lineHeight: height * 1.2 }}>{flagEmoji(code)}</TextApp>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 3, overflow: 'hidden', backgroundColor: '#e9e4e2' },
+  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

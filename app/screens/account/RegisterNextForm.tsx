@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomPhoneInput } from '../../components/CustomPhoneInput';
+import { LazyPhoneInput } from '../../components/LazyPhoneInput';
 import { LogoText } from '../../components/LogoText';
 import { MainBtn } from '../../components/MainBtn';
 import { MainInputText } from '../../components/MainInputText';
@@ -94,7 +94,7 @@ export function RegisterNextForm({
           labelStyles={styles.phoneCaption}
           customComponent={
             <View style={[styles.phone, { borderBottomColor: theme.main }]}>
-              <CustomPhoneInput
+              <LazyPhoneInput
                 number={form.phone}
                 countryName={form.country_name}
                 onChangeNum={(phone) => onChange({ phone })}

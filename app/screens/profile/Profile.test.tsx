@@ -50,7 +50,12 @@ const phoneField = () => screen.getByLabelText(he.forms.phone);
 const nameField = () => screen.getByLabelText(he.forms.name);
 const pressSave = () =>
   fireEvent.press(screen.getByRole('button', { name: he.profile_page.save_btn }));
-const filledIn = () => waitFor(() => expect(nameField().props.value).not.toBe(''));
+// The phone field's code arrives on its own, a moment after the rest of the form.
+const filledIn = () =>
+  waitFor(() => {
+    expect(nameField().props.value).not.toBe('');
+    expect(phoneField()).toBeTruthy();
+  });
 const edits = () => mockServer.sent('user/profile/edit');
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomPhoneInput } from '../../components/CustomPhoneInput';
+import { LazyPhoneInput } from '../../components/LazyPhoneInput';
 import { MainInputText } from '../../components/MainInputText';
 import { MainSelect } from '../../components/MainSelect';
 import { useRegistrationChoices } from '../../components/registrationLists';
@@ -44,7 +44,7 @@ export function ProfileForm({ form, onChange }: ProfileFormProps) {
         label={t('forms.phone')}
         customComponent={
           <View style={rule}>
-            <CustomPhoneInput
+            <LazyPhoneInput
               number={form.phone_number || form.phone || ''}
               countryName={form.country_name}
               onChangeNum={(phone_number) => onChange({ phone_number })}
