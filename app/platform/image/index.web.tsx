@@ -1,18 +1,18 @@
-import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { unstable_createElement } from 'react-native-web';
 
-import { cacheOf, type NetworkPictureProps } from './types';
+import type { NetworkPictureProps } from './types';
 
 export type { NetworkPictureProps, PictureCachePolicy, PictureMeaning } from './types';
 
 /**
- * The browser's picture: the library draws an `<img>` inside a box and gives the label to the
- * `<img>` as its `alt`. A decorative one gets an empty `alt` and its box is hidden as well; the
- * box itself takes no role, or it would be an image without a name beside the real one.
+ * The browser's picture: one `<img>` with the app's style, so its `alt` is what a screen reader
+ * reads; a decorative one gets an empty `alt` and is hidden. The browser's own cache keeps it,
+ * so the cache setting has nothing to add here.
  */
 export function NetworkPicture({
   uri,
   style,
-  cache = 'default',
   fit = 'cover',
   onLoadStart,
   onLoadEnd,
@@ -21,18 +21,27 @@ export function NetworkPicture({
   decorative,
   testID,
 }: NetworkPictureProps) {
-  return (
-    <Image
-      source={{ uri }}
-      style={style}
-      contentFit={fit}
-      cachePolicy={cacheOf(cache)}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
-      onError={onError}
-      accessibilityLabel={decorative ? '' : accessibilityLabel}
-      aria-hidden={decorative ? true : undefined}
-      testID={testID}
-    />
-  );
+  // The latest handler, so a new function from the caller does not count as a new picture.
+  const loadStart = useRef(onLoadStart);
+  useEffect(() => {
+    loadStart.current = onLoadStart;
+  });
+  useEffect(() => {
+    loadStart.current?.();
+  }, [uri]);
+
+  return unstable_createElement('img', {
+    src: uri,
+    alt: decorative ? '' : accessibilityLabel,
+    'aria-hidden': decorative ? true : undefined,
+    draggable: false,
+    decoding: 'async',
+    style: [{ objectFit: fit, display: 'flex' }, style],
+    onLoad: () => onLoadEnd?.(),
+    onError: () => {
+      onError?.();
+      onLoadEnd?.();
+    },
+    testID,
+  });
 }

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { SelectPickerProps } from './selectTypes';
+
+/**
+ * The browser's own list (a `<select>`) lies invisible over the app's field: a click or the
+ * keyboard opens it while the field keeps the app's look, and a screen reader reads a combo box.
+ */
+export function SelectPicker({
+  entries,
+  selectedKey,
+  onSelect,
+  name,
+  color,
+  children,
+  testID,
+}: SelectPickerProps) {
+  return (
+    <View style={styles.box}>
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {children}
+      </View>
+      {unstable_createElement(
+        'select',
+        {
+          testID,
+          'aria-label': name,
+          value: selectedKey,
+          onChange: (event) => onSelect(event.currentTarget.value),
+          style: styles.overlay,
+        },
+        entries.map((entry) =>
+          unstable_createElement('option', {
+            key: entry.key,
+            value: entry.key,
+            style: { color: entry.color ?? color },
+            children: entry.label,
+          }),
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'relative' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    width: '100%',
+    height: '100%',
+    cursor: 'pointer',
+    margin: 0,
+  },
+});

@@ -1,0 +1,17 @@
+// The one react-native-web export the browser's own elements use: a DOM element that takes the
+// app's styles. The library ships no types.
+declare module 'react-native-web' {
+  import type { ComponentProps, ReactElement, ReactNode } from 'react';
+
+  type DomProps<T extends 'img' | 'select' | 'option'> = Omit<ComponentProps<T>, 'style'> & {
+    style?: unknown;
+    testID?: string;
+    children?: ReactNode;
+  };
+
+  export function unstable_createElement<T extends 'img' | 'select' | 'option'>(
+    type: T,
+    props: DomProps<T>,
+    ...children: ReactNode[]
+  ): ReactElement;
+}
