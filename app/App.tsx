@@ -9,7 +9,7 @@ import { linking } from './navigation/linking';
 import { navigationEvents } from './navigation/navigationEvents';
 import { AlertHost } from './platform/alert';
 import { initAttribution } from './platform/attribution';
-import { audioPlayback } from './platform/audio';
+import { prepareAudio } from './platform/audio/startup';
 import { config } from './platform/config';
 import { ConnectivityMonitor } from './platform/connectivity';
 import { direction } from './platform/direction';
@@ -31,7 +31,7 @@ function onFirstShow() {
     console.log('er', error);
   }
   // Playback works without it, only not in the background; a failure must not stop the start.
-  audioPlayback.setup().catch((error: unknown) => console.log('audio setup failed', error));
+  prepareAudio().catch((error: unknown) => console.log('audio setup failed', error));
 }
 
 const navigationTheme = {

@@ -52,3 +52,6 @@ export interface AudioPlayback {
   /** Stops, removes the lock-screen controls and empties the queue. */
   reset(): void;
 }
+
+/** The start-up's part of playback: sets the audio mode where the platform has one. */
+export type PrepareAudio = () => Promise<void>;

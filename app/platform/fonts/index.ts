@@ -1,9 +1,13 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-/** Font faces by name, each a bundled font file (a `require` of its asset). */
-export type FontFaceMap = Record<string, number>;
+import type { FontFaceMap, Fonts } from './types';
 
-/** Loads the faces once; returns whether they are ready and the load error, if any. */
-export const useFontFaces = (faces: FontFaceMap): [boolean, Error | null] => useFonts(faces);
+export type { FontFaceMap } from './types';
 
-export const loadFontFaces = (faces: FontFaceMap): Promise<void> => loadAsync(faces);
+// The phones' bundled fonts are the library's asset numbers.
+export const fonts = {
+  useFontFaces: (faces: FontFaceMap) => useFonts(faces as Record<string, number>),
+  loadFontFaces: (faces: FontFaceMap) => loadAsync(faces as Record<string, number>),
+} satisfies Fonts;
+
+export const { useFontFaces, loadFontFaces } = fonts;

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+
+import type { FontFaceMap, Fonts } from './types';
+
+export type { FontFaceMap } from './types';
+
+// In the browser a bundled font is its file's address; the page's own font list loads it.
+const loading = new Map<string, Promise<void>>();
+
+function loadFace(name: string, source: number | string): Promise<void> {
+  const known = loading.get(name);
+  if (known) return known;
+  const done =
+    typeof source !== 'string' || typeof FontFace === 'undefined'
+      ? Promise.resolve()
+      : new FontFace(name, `url("${source}")`).load().then((face) => {
+          document.fonts.add(face);
+        });
+  // A failed face may be asked for again.
+  loading.set(
+    name,
+    done.catch((error: unknown) => {
+      loading.delete(name);
+      throw error;
+    }),
+  );
+  return loading.get(name)!;
+}
+
+export const loadFontFaces = async (faces: FontFaceMap) => {
+  await Promise.all(Object.entries(faces).map(([name, source]) => loadFace(name, source)));
+};
+
+export function useFontFaces(faces: FontFaceMap): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let alive = true;
+    loadFontFaces(faces).then(
+      () => alive && setState([true, null]),
+      (error: unknown) =>
+        alive && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [faces]);
+  return state;
+}
+
+export const fonts = { useFontFaces, loadFontFaces } satisfies Fonts;

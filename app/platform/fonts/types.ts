@@ -1,0 +1,8 @@
+/** Font faces by name, each a bundled font file (a `require` of its asset). */
+export type FontFaceMap = Record<string, number | string>;
+
+export interface Fonts {
+  /** Loads the faces once; gives whether they are ready and the load error, if any. */
+  useFontFaces(faces: FontFaceMap): [boolean, Error | null];
+  loadFontFaces(faces: FontFaceMap): Promise<void>;
+}
