@@ -12,13 +12,13 @@ import { useSelector } from 'react-redux';
 
 import type { Item } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import type { RootState } from '../store/types';
+import { getStoreCategoryTree } from '../store/selectors';
 import type { Theme } from '../theme/createTheme';
 import { globalStyles } from '../theme/globalStyles';
 import { themeFacade } from '../theme/themeFacade';
 
 import { ImgLoadError } from './ImgLoadError';
-import { categoryTree, itemPicture, minutesOf, openItem, parentCategoryOf } from './itemPress';
+import { itemPicture, minutesOf, openItem, parentCategoryOf } from './itemPress';
 import { RemotePicture } from './RemotePicture';
 import { TextApp } from './TextApp';
 import { useCardPress } from './useCardPress';
@@ -62,9 +62,11 @@ function MeditationItemView({
   const themed = useMemo(() => themedStyles(appTheme), [appTheme]);
   const [pictureFailed, setPictureFailed] = useState(false);
   const secondary = variant === 'secondary';
-  // The selected value is the tree's own record, so the card redraws only when its parent changes.
-  const parent = useSelector((state: RootState) =>
-    secondary ? parentCategoryOf(item, categoryTree(state.app.data)) : undefined,
+  // The tree stays the same list until the home categories are replaced.
+  const tree = useSelector(getStoreCategoryTree);
+  const parent = useMemo(
+    () => (secondary ? parentCategoryOf(item, tree) : undefined),
+    [secondary, item, tree],
   );
 
   const press = useCardPress(

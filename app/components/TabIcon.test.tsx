@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import type { TabRoute } from '../navigation/routes';
+import type { TabRoute } from '../routes/routeNames';
 
 import { TabIcon } from './TabIcon';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { TabRoute } from '../navigation/routes';
+import type { TabRoute } from '../routes/routeNames';
 import { themeFacade } from '../theme/themeFacade';
 
 import { TAB_ICON_SHAPES, type TabIconPart } from './tabIconShapes';

@@ -1,6 +1,5 @@
+import { sameId } from '../api/ids';
 import type { Course } from '../api/types';
-
-import { sameId } from './itemPress';
 
 /** Lessons done: the position, from 1, of the last lesson that matches the last one played. */
 export function lessonsDone(course: Course): number {

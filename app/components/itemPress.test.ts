@@ -4,10 +4,11 @@ import type { Banner } from '../api/types';
 import { createFakeAlert } from '../platform/testing/fakeAlert';
 import { createFakeLinks } from '../platform/testing/fakeLinks';
 import { recordingNavigation } from '../platform/testing/recordingNavigation';
+import { categoryTree } from '../store/listOfCategories';
 import type { AppState } from '../store/types';
 
 import { appWith, banner, courses, item, lists, tree } from './catalogueFixture';
-import { categoryTree, minutesOf, parentCategoryOf, pressHandle, tabWordOf } from './itemPress';
+import { minutesOf, parentCategoryOf, pressHandle, tabWordOf } from './itemPress';
 
 const texts: Record<string, string> = {
   'modals.somethingWrong': 'Something went wrong',

@@ -1,24 +1,17 @@
 import type { TFunction } from 'i18next';
 
+import { sameId } from '../api/ids';
 import type { Banner, Category, Course, Id, Item, SectionEntry, SectionLists } from '../api/types';
 import type { NavigationHandle } from '../navigation/NavigationAction';
-import { isTabRoute } from '../navigation/routes';
 import type { AlertService } from '../platform/alert/types';
 import type { Links } from '../platform/links/types';
+import { isTabRoute } from '../routes/routeNames';
 import { categoryTree } from '../store/listOfCategories';
 import type { AppState } from '../store/types';
-
-/** Ids from the server arrive as numbers or texts; both sides are compared as decimal text. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  (typeof a === 'number' || typeof a === 'string') &&
-  (typeof b === 'number' || typeof b === 'string') &&
-  String(a) === String(b);
 
 /** A length in seconds as the nearest whole number of minutes; 0 when absent. */
 export const minutesOf = (duration: unknown): number =>
   typeof duration === 'number' && Number.isFinite(duration) ? Math.round(duration / 60) : 0;
-
-export { categoryTree };
 
 /** The picture a card shows: the small one when there is one. */
 export function itemPicture(item: Item | undefined): string | undefined {

@@ -1,4 +1,4 @@
-import type { TabRoute } from '../navigation/routes';
+import type { TabRoute } from '../routes/routeNames';
 
 /** One stroke or dot of a tab icon, in a 32-unit box; the frame gives every part its colour. */
 export type TabIconPart =

@@ -6,7 +6,7 @@ import { secureToken } from '../platform/secureToken';
 import { splash } from '../platform/splash';
 import { runVersionCheck } from '../sagas/version/fetchVersion';
 import { checkVersion } from '../store/actions/content';
-import type { RootState } from '../store/types';
+import { getStoreAppSessionsEnded, getStoreUserEmail } from '../store/selectors';
 import { checkTheme } from '../theme/themeFacade';
 import { ThemeProvider } from '../theme/ThemeContext';
 
@@ -20,8 +20,8 @@ import { SignedOutStack } from './SignedOutStack';
 /** The login gate: the signed-in or the signed-out stack, in the look of the hour. */
 export function AppContainer({ isLogin = false }: LoginGateProps) {
   const dispatch = useDispatch();
-  const email = useSelector((state: RootState) => state.user.email);
-  const sessionsEnded = useSelector((state: RootState) => state.app.sessionsEnded);
+  const email = useSelector(getStoreUserEmail);
+  const sessionsEnded = useSelector(getStoreAppSessionsEnded);
   const [loading, setLoading] = useState(true);
   const [signedIn, setSignedIn] = useState(isLogin);
   const [theme, setTheme] = useState(() => checkTheme());

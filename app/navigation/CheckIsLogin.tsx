@@ -5,8 +5,6 @@ import { secureToken } from '../platform/secureToken';
 export interface LoginGateProps {
   /** Whether a login token was stored when the app started. */
   isLogin?: boolean;
-  /** The stored token, or null. */
-  token?: string | null;
 }
 
 /**
@@ -27,5 +25,5 @@ export function CheckIsLogin({ children }: { children: ReactElement<LoginGatePro
   }, []);
 
   if (token === undefined) return null;
-  return { ...children, props: { ...children.props, isLogin: !!token, token } };
+  return { ...children, props: { ...children.props, isLogin: !!token } };
 }

@@ -3,10 +3,10 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { TAB_ROUTES } from '../routes/routeNames';
 import { createAppStore } from '../store/createAppStore';
 
 import { MyTabBar } from './MyTabBar';
-import { TAB_ROUTES } from './routes';
 
 const Tab = createBottomTabNavigator();
 const Blank = () => null;

@@ -5,17 +5,17 @@ import { useSelector } from 'react-redux';
 
 import { TextApp } from '../components/TextApp';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import type { RootState } from '../store/types';
+import { isTabRoute } from '../routes/routeNames';
+import { getStoreShowGuide } from '../store/selectors';
 import { globalStyles } from '../theme/globalStyles';
 import { themeFacade } from '../theme/themeFacade';
 
 import { getIcon } from './getIcon';
-import { isTabRoute } from './routes';
 import { TAB_BAR_ORDER } from './tabBarPlacement';
 
 /** The bottom tabs: icon and label per tab, hidden while the guide owns the screen. */
 export function MyTabBar({ state, navigation }: BottomTabBarProps) {
-  const showGuide = useSelector((s: RootState) => s.guide.showGuide);
+  const showGuide = useSelector(getStoreShowGuide);
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const insets = useSafeAreaInsets();

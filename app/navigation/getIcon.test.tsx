@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { TAB_ROUTES } from '../routes/routeNames';
+
 import { getIcon } from './getIcon';
-import { TAB_ROUTES } from './routes';
 
 /** The drawing's outline data and dot centres, enough to tell the five pictures apart. */
 function drawing(icon: ReactElement) {

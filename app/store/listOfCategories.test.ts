@@ -3,11 +3,8 @@ import { setItems } from './actions/content';
 import { rootReducer } from './reducers/root';
 import type { RootState } from './types';
 
-import {
-  getListOfCategories,
-  getMeditationsList,
-  withMeditationsCategory,
-} from './listOfCategories';
+import { withMeditationsCategory } from './listOfCategories';
+import { getListOfCategories, getMeditationsList } from './selectors';
 
 const tree: Category[] = [
   { id: 64, title: 'מדיטציות', subcategories: [] },

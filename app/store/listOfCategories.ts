@@ -1,6 +1,6 @@
-import type { Category, HomeCategories, SectionEntry, SectionLists } from '../api/types';
+import type { Category, HomeCategories, SectionEntry } from '../api/types';
 
-import type { AppState, RootState } from './types';
+import type { AppState } from './types';
 
 /** The top-level meditations category, always first in the meditations list. */
 export const meditationsID = 64;
@@ -27,26 +27,3 @@ export function withMeditationsCategory(
   if (list.some((entry) => String(entry.id) === String(meditations.id))) return list;
   return [meditations as SectionEntry, ...list];
 }
-
-let lastLists: SectionLists | null | undefined;
-let lastTree: Category[] | undefined;
-let lastResult: SectionLists | null | undefined;
-
-/**
- * `listOfCategories` as every reader sees it: the meditations list carries category 64 first.
- * Memoised on its two inputs, so readers keep the same objects between unrelated changes.
- */
-export function getListOfCategories(state: RootState): SectionLists | null | undefined {
-  const lists = state.app.listOfCategories;
-  const tree = categoryTree(state.app.data);
-  if (lists === lastLists && tree === lastTree) return lastResult;
-  lastLists = lists;
-  lastTree = tree;
-  const meditations = withMeditationsCategory(lists?.meditations, tree);
-  lastResult = lists && meditations !== lists.meditations ? { ...lists, meditations } : lists;
-  return lastResult;
-}
-
-/** The meditations list of `getListOfCategories`. */
-export const getMeditationsList = (state: RootState): SectionEntry[] | undefined =>
-  getListOfCategories(state)?.meditations;

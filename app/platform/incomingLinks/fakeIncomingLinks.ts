@@ -33,5 +33,3 @@ export function createFakeIncomingLinks(): FakeIncomingLinks {
     },
   };
 }
-
-export const fakeIncomingLinks = createFakeIncomingLinks();

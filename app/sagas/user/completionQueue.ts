@@ -13,6 +13,7 @@ import {
 import { sendPendingCompletions } from '../../store/actions/completions';
 import { getItems } from '../../store/actions/content';
 import { GET_COURSES, getActivity } from '../../store/actions/user';
+import { getStoreIsOnline } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 
 import { activityIdOf, completeActivity, updateCourseProgress } from './activity';
@@ -244,7 +245,7 @@ export function* sendCompletionQueue(): SagaIterator {
 /** On reconnect and when a profile arrives: ask for the kept completions to be sent. */
 export function* requestCompletionSend(): SagaIterator {
   try {
-    const online: boolean = yield select((state: RootState) => state.network.isConnected === true);
+    const online: boolean = yield select(getStoreIsOnline);
     if (online) yield put(sendPendingCompletions());
   } catch (error) {
     reportFailure('requestCompletionSend', error);

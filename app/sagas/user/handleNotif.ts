@@ -3,12 +3,13 @@ import { call } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
+import { idText } from '../../api/ids';
 import { NavigationAction } from '../../navigation/NavigationAction';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { splash } from '../../platform/splash';
 
-import { dataRecord, idText, replyRecord, ReplyShapeError } from './replies';
+import { dataRecord, replyRecord, ReplyShapeError } from './replies';
 
 /**
  * Opens the item of the push message whose tap launched the app. It has no failure handler of

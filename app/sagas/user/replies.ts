@@ -45,14 +45,3 @@ export function withoutCredentials(value: unknown): unknown {
       .map(([field, inner]) => [field, withoutCredentials(inner)]),
   );
 }
-
-/** Ids compare as decimal text: 7 and "7" name the same item. */
-export function idText(id: unknown): string | null {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
-
-export const sameId = (a: unknown, b: unknown): boolean => {
-  const left = idText(a);
-  return left !== null && left === idText(b);
-};

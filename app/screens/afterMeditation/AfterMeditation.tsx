@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { sameId } from '../../api/ids';
 import type { DownloadRecord, Id, Item } from '../../api/types';
-import { sameId } from '../../components/itemPress';
 import { PageWrp } from '../../components/PageWrp';
 import { ShareBtn } from '../../components/ShareBtn';
 import { TextApp } from '../../components/TextApp';
 import { ToastArea, useToast } from '../../components/Toast';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
-import type { RootState } from '../../store/types';
+import { getStoreAppAllData } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
 import { backTwo, type PlayerNavigation } from '../meditation/playerProps';
 
@@ -30,8 +30,6 @@ export interface AfterMeditationParams {
   id?: Id;
 }
 
-const selectAllData = (state: RootState) => state.app.all_data;
-
 /** The closing screen after a meditation played to its end. */
 export function AfterMeditation(props: AfterMeditationParams) {
   const { t } = useLocaleFacade();
@@ -43,7 +41,7 @@ export function AfterMeditation(props: AfterMeditationParams) {
   const download = (props.download ?? routeParams?.download) === true;
   const id = data?.id ?? props.id ?? routeParams?.id;
 
-  const allData = useSelector(selectAllData);
+  const allData = useSelector(getStoreAppAllData);
   // A reloaded address brings only the id; the item is then found in the catalogue once loaded.
   const item = useMemo(
     () => data ?? (Array.isArray(allData) ? allData : []).find((entry) => sameId(entry?.id, id)),

@@ -6,10 +6,9 @@ import { useSelector } from 'react-redux';
 import type { Course, SubCategory } from '../../api/types';
 import { CategoryItem } from '../../components/CategoryItem';
 import { CourseCard } from '../../components/CourseCard';
-import { categoryTree } from '../../components/itemPress';
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import type { RootState } from '../../store/types';
+import { getStoreCategoryTree, getStoreUserCourses } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -41,9 +40,8 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
   const { t } = useLocaleFacade();
   const route = useRoute();
   const categoryId = (route.params as TopTabParams | undefined)?.categoryIDDDD;
-  const data = useSelector((state: RootState) => state.app.data);
-  const courses = useSelector((state: RootState) => state.user.courses);
-  const tree = useMemo(() => categoryTree(data), [data]);
+  const tree = useSelector(getStoreCategoryTree);
+  const courses = useSelector(getStoreUserCourses);
   const category = useMemo(() => reversedCategory(tree, categoryId), [tree, categoryId]);
   const itemWidth = appTheme.narrow_width;
 

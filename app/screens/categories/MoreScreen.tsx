@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { getListOfCategories } from '../../store/listOfCategories';
+import { getListOfCategories } from '../../store/selectors';
 
 import { MORE, moreEntries } from './categoryLists';
 import { CategoryWithTopNav } from './CategoryWithTopNav';

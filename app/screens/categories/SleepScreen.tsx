@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getListOfCategories } from '../../store/listOfCategories';
+import { getListOfCategories } from '../../store/selectors';
 
 import { SLEEP, tabEntries } from './categoryLists';
 import { CategoryWithTopNav } from './CategoryWithTopNav';

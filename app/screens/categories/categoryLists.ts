@@ -1,5 +1,5 @@
+import { sameId } from '../../api/ids';
 import type { Category, SectionEntry, SectionLists } from '../../api/types';
-import { sameId } from '../../components/itemPress';
 
 export const MEDITATIONS = 'meditations';
 export const SLEEP = 'sleep';

@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { sameId } from '../../api/ids';
 import type { Course, Id } from '../../api/types';
 import { CategorieHeader } from '../../components/CategorieHeader';
-import { sameId } from '../../components/itemPress';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
-import type { RootState } from '../../store/types';
+import { getStoreUserCourses } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 
@@ -48,7 +48,7 @@ export function OneCourse(props: OneCourseParams) {
     () => ({ ...(route.params as OneCourseParams | undefined), ...props }),
     [route.params, props],
   );
-  const courses = useSelector((state: RootState) => state.user.courses);
+  const courses = useSelector(getStoreUserCourses);
   const course = courseEntry(Array.isArray(courses) ? courses : [], params);
   const lessons = useMemo(() => dataHandler(course?.items, course?.last_played_item_id), [course]);
   const courseId = course?.id ?? params.data?.id ?? null;

@@ -1,5 +1,5 @@
+import { sameId } from '../../api/ids';
 import type { Id, Item } from '../../api/types';
-import { sameId } from '../../components/itemPress';
 
 export interface Lesson extends Item {
   /** The lesson was played. */

@@ -4,20 +4,20 @@ import { useSelector } from 'react-redux';
 
 import { MeditationCommonInfo } from '../../components/MeditationCommonInfo';
 import { Spinner } from '../../components/Spinner';
-import type { RootState } from '../../store/types';
-
-const selectBanners = (state: RootState) => state.app.banners;
-const selectHasCatalogue = (state: RootState) => state.app.all_data.length > 0;
-const selectDailyArrived = (state: RootState) => !!state.app.dailyItem;
+import {
+  getStoreAppBanners,
+  getStoreAppHasCatalogue,
+  getStoreAppHasDailyItem,
+} from '../../store/selectors';
 
 /**
  * The server's banners in list order. Until they and the catalogue are in, a spinner holds their
  * place; once the daily content has come without banners, the section is left out.
  */
 export const BannersSection = memo(function BannersSection() {
-  const banners = useSelector(selectBanners);
-  const hasCatalogue = useSelector(selectHasCatalogue);
-  const dailyArrived = useSelector(selectDailyArrived);
+  const banners = useSelector(getStoreAppBanners);
+  const hasCatalogue = useSelector(getStoreAppHasCatalogue);
+  const dailyArrived = useSelector(getStoreAppHasDailyItem);
   const hasBanners = Array.isArray(banners) && banners.length > 0;
 
   if (hasBanners && hasCatalogue) {

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { Purpose } from '../../api/types';
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import type { RootState } from '../../store/types';
+import { getStoreAppPurposes } from '../../store/selectors';
 import type { Theme } from '../../theme/createTheme';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -19,8 +19,6 @@ export const CIRCLE_SIZES = [124, 110, 90, 110, 124, 100] as const;
 const CENTRE_SIZE = 200;
 // How far each row reaches up over the one above it.
 const OVERLAP = 14;
-
-const selectPurposes = (state: RootState) => state.app.circleCategories;
 
 interface CircleProps {
   purpose: Purpose | undefined;
@@ -58,7 +56,7 @@ function PurposeCircle({ purpose, size, theme, onOpen }: CircleProps) {
 
 /** "How would you like to feel today?": six purposes around the sun, each opening its tab. */
 export const CategoriesCircleView = memo(function CategoriesCircleView() {
-  const purposes = useSelector(selectPurposes);
+  const purposes = useSelector(getStoreAppPurposes);
   const navigation = useContext(NavigationContext);
   const { appTheme, isDay } = themeFacade();
   const { t } = useLocaleFacade();

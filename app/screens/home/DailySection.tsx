@@ -6,14 +6,11 @@ import { MeditationItem } from '../../components/MeditationItem';
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { getStoreAppDailyItem } from '../../store/selectors';
-import type { RootState } from '../../store/types';
-
-const selectDaily = (state: RootState) => getStoreAppDailyItem(state) ?? undefined;
 
 /** "The daily meditation" and its card; the card shows its placeholder until the item arrives. */
 export const DailySection = memo(function DailySection() {
   const { t } = useLocaleFacade();
-  const daily = useSelector(selectDaily);
+  const daily = useSelector(getStoreAppDailyItem) ?? undefined;
   return (
     <View style={styles.box} testID="home.daily">
       <TextApp colored accessibilityRole="header" aria-level={2} style={styles.title}>

@@ -4,16 +4,14 @@ import { useSelector } from 'react-redux';
 
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import type { RootState } from '../../store/types';
+import { getStoreUserName } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
-
-const selectName = (state: RootState) => state.user.name;
 
 /** Good morning or good evening by the look of the hour, and the user's name below it. */
 export const GreetingUser = memo(function GreetingUser() {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
-  const name = useSelector(selectName);
+  const name = useSelector(getStoreUserName);
   const hidden = useMemo(() => [styles.line, { color: appTheme.white }], [appTheme]);
   return (
     <View style={styles.box} testID="home.greeting">

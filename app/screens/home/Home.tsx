@@ -19,8 +19,7 @@ import { TopNav } from '../../components/TopNav';
 import { APP_NAME } from '../../i18n/fixedTexts';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
-import { categoryTree, getMeditationsList } from '../../store/listOfCategories';
-import type { RootState } from '../../store/types';
+import { getMeditationsList, getStoreCategoryTree, getStoreShowGuide } from '../../store/selectors';
 
 import { BannersSection } from './BannersSection';
 import { CategoriesCircleView } from './CategoriesCircleView';
@@ -44,13 +43,10 @@ const Guide = lazyComponent(
   <LoadingPage />,
 );
 
-const selectShowGuide = (state: RootState) => state.guide.showGuide;
-const selectTree = (state: RootState) => categoryTree(state.app.data);
-
 /** Set once for this home screen, when the tree and the meditations list have both arrived. */
 function useStripList(): StripCategory[] | undefined {
   const list = useSelector(getMeditationsList);
-  const tree = useSelector(selectTree);
+  const tree = useSelector(getStoreCategoryTree);
   const [stripList, setStripList] = useState<StripCategory[] | undefined>(undefined);
   // Taken while rendering, once: a later refresh of the lists does not reach this strip.
   if (!stripList && tree && tree.length > 0 && list) {
@@ -83,7 +79,7 @@ export function Home({ isLoading, setAppLoading }: HomeProps) {
     [navigation],
   );
   const dispatch = useDispatch();
-  const showGuide = useSelector(selectShowGuide);
+  const showGuide = useSelector(getStoreShowGuide);
   const stripList = useStripList();
   const insets = useSafeAreaInsets();
   useDocumentTitle(APP_NAME);

@@ -8,20 +8,16 @@ import type { PopUp } from '../../api/types';
 import { ServerModal } from '../../components/ServerModal';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { NavigationHandle } from '../../navigation/NavigationAction';
-import type { RootState } from '../../store/types';
+import { getStoreAppAllData, getStoreAppPopUps, getStoreUserToken } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { closeServerPopUp, serverPopUpOk, type PopUpDeps } from './serverPopUp';
 
-const selectPopUps = (state: RootState) => state.app.pop_ups;
-const selectToken = (state: RootState) => state.user.api_token;
-const selectAllData = (state: RootState) => state.app.all_data;
-
 /** The server's first pop-up over the home screen, at most once for this home screen. */
 export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }) {
-  const popUps = useSelector(selectPopUps);
-  const apiToken = useSelector(selectToken);
-  const allData = useSelector(selectAllData);
+  const popUps = useSelector(getStoreAppPopUps);
+  const apiToken = useSelector(getStoreUserToken);
+  const allData = useSelector(getStoreAppAllData);
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const [allowed, setAllowed] = useState(true);

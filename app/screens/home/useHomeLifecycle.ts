@@ -17,8 +17,12 @@ import { readStored } from '../../storage/storedKeys';
 import { getDailyItem, sendToken, toggleBgMusic } from '../../store/actions/content';
 import { SHOW_GUIDE } from '../../store/actions/guide';
 import { autoLogin, setCheckBoxData } from '../../store/actions/user';
-import { getStoreAppDailyItem, getStoreUser } from '../../store/selectors';
-import type { RootState } from '../../store/types';
+import {
+  getStoreAppAllData,
+  getStoreAppDailyItem,
+  getStoreAppTooManyAttempts,
+  getStoreUser,
+} from '../../store/selectors';
 
 import { itemsForLink, itemsForMessage } from './linkItems';
 
@@ -26,10 +30,6 @@ export interface LoadingCoverProps {
   isLoading: boolean;
   setAppLoading: (loading: boolean) => void;
 }
-
-const selectAllData = (state: RootState) => state.app.all_data;
-const selectTooManyAttempts = (state: RootState) => state.app.tooManyAttempts;
-const selectDailyItem = (state: RootState) => getStoreAppDailyItem(state);
 
 // Typed by the contract, so every platform's listener takes the message.
 const push: Push = pushService;
@@ -90,9 +90,9 @@ export function useFirstShow(navigation: NavigationHandle) {
 export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps) {
   const dispatch = useDispatch();
   const user = useSelector(getStoreUser);
-  const dailyItem = useSelector(selectDailyItem);
-  const allCount = useSelector(selectAllData).length;
-  const tooManyAttempts = useSelector(selectTooManyAttempts);
+  const dailyItem = useSelector(getStoreAppDailyItem);
+  const allCount = useSelector(getStoreAppAllData).length;
+  const tooManyAttempts = useSelector(getStoreAppTooManyAttempts);
   const connected = useConnectivity();
 
   useEffect(() => {
@@ -114,7 +114,7 @@ export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps)
 
 /** Opens the item of a tapped push message, once the catalogue is there to find it in. */
 export function usePushOpens(navigation: NavigationHandle) {
-  const allData = useSelector(selectAllData);
+  const allData = useSelector(getStoreAppAllData);
   const { t } = useLocaleFacade();
   const latest = useLatest({ allData, t });
   const loaded = allData.length > 0;
@@ -134,7 +134,7 @@ export function usePushOpens(navigation: NavigationHandle) {
 /** Opens the item an incoming link names: the launching link once the catalogue is loaded, and
  * every link that arrives while the home screen is open. */
 export function useIncomingLinks(navigation: NavigationHandle) {
-  const allData = useSelector(selectAllData);
+  const allData = useSelector(getStoreAppAllData);
   const latest = useLatest(allData);
   const count = allData.length;
   useEffect(() => {

@@ -1,5 +1,5 @@
+import { sameId } from '../../api/ids';
 import type { DownloadRecord, Id } from '../../api/types';
-import { sameId } from '../../components/itemPress';
 import { devLog } from '../../devLog/devLog';
 import { files } from '../../platform/files';
 import { changeMeditationFile, getMeditationFile } from '../../storage/downloads';

@@ -9,7 +9,7 @@ import { Spinner } from '../../components/Spinner';
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
-import type { RootState } from '../../store/types';
+import { getStoreAppAllData } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
 
 import { MeditationImg } from './art/MeditationImg';
@@ -29,7 +29,7 @@ export function Meditation(props: MeditationParams) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation() as unknown as PlayerNavigation;
   const route = useRoute();
-  const allItems = useSelector((state: RootState) => state.app.all_data);
+  const allItems = useSelector(getStoreAppAllData);
   // The navigator also hands every screen its `navigation` and `route`: those are no item fields.
   const { data, downloaded: downloadedProp, courseId: courseProp, active: activeProp } = props;
   const { item, downloaded, courseId, active } = useMemo(() => {

@@ -1,5 +1,5 @@
+import { sameId } from '../../api/ids';
 import type { DownloadRecord, Id, Item } from '../../api/types';
-import { sameId } from '../../components/itemPress';
 
 /** What "meditation" may be opened with; callers may also pass the item's fields directly. */
 export interface MeditationParams {

@@ -4,12 +4,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { sameId } from '../../api/ids';
 import type { Id, Item, SubCategory } from '../../api/types';
 import { CategorieHeader } from '../../components/CategorieHeader';
-import { categoryTree, sameId } from '../../components/itemPress';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
-import type { RootState } from '../../store/types';
+import { getStoreCategoryTree } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
 import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 
@@ -29,16 +29,16 @@ export function SubCategories(props: SubCategoriesParams) {
   const insets = useSafeAreaInsets();
   const route = useRoute();
   const params = { ...(route.params as SubCategoriesParams | undefined), ...props };
-  const data = useSelector((state: RootState) => state.app.data);
+  const tree = useSelector(getStoreCategoryTree);
   // A reloaded address brings only the id; the sub-category is then found in the tree.
   const subCategory = useMemo(() => {
     if (params.data) return params.data;
-    for (const category of categoryTree(data)) {
+    for (const category of tree) {
       const found = category.subcategories?.find((sub) => sameId(sub?.id, params.id));
       if (found) return found;
     }
     return undefined;
-  }, [params.data, params.id, data]);
+  }, [params.data, params.id, tree]);
   const items = Array.isArray(subCategory?.items) ? subCategory.items : [];
   useDocumentTitle(subCategory?.title);
 

@@ -1,5 +1,5 @@
+import { sameId } from '../../../api/ids';
 import type { DownloadRecord, Item } from '../../../api/types';
-import { sameId } from '../../../components/itemPress';
 import type { Track } from '../../../platform/audio/types';
 
 export const TRACK_ARTIST = 'Naveli';

@@ -1,7 +1,8 @@
 import type { TFunction } from 'i18next';
 
+import { sameId } from '../../../api/ids';
 import type { Id, Item } from '../../../api/types';
-import { sameId, showSomethingWrong } from '../../../components/itemPress';
+import { showSomethingWrong } from '../../../components/itemPress';
 import { alert } from '../../../platform/alert';
 import { files } from '../../../platform/files';
 import { changeMeditationFile, getMeditationFile } from '../../../storage/downloads';
