@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Course } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import type { NavigationHandle } from '../navigation/NavigationAction';
+import type { NavigationHandle } from '../routes/NavigationAction';
 import type { Theme } from '../theme/createTheme';
 import { themeFacade } from '../theme/themeFacade';
 

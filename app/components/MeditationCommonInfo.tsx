@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import type { Banner } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import type { NavigationHandle } from '../navigation/NavigationAction';
+import type { NavigationHandle } from '../routes/NavigationAction';
 import { alert } from '../platform/alert';
 import { links } from '../platform/links';
 import type { RootState } from '../store/types';

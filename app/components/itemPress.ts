@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import { sameId } from '../api/ids';
 import type { Banner, Category, Course, Id, Item, SectionEntry, SectionLists } from '../api/types';
-import type { NavigationHandle } from '../navigation/NavigationAction';
+import type { NavigationHandle } from '../routes/NavigationAction';
 import type { AlertService } from '../platform/alert/types';
 import type { Links } from '../platform/links/types';
 import { isTabRoute } from '../routes/routeNames';

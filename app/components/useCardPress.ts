@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { NavigationHandle } from '../navigation/NavigationAction';
+import type { NavigationHandle } from '../routes/NavigationAction';
 
 /** Opens what a card leads to; absent while the card has nothing to open. */
 export type CardOpener = ((navigation: NavigationHandle) => void) | undefined;

@@ -10,7 +10,7 @@ import { autoLogin } from '../store/actions/user';
 import { FirstLoad } from './FirstLoad';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
-import { tabScreenLayout } from './screenLayouts';
+import { tabScreenLayout } from '../components/screenLayouts';
 import { HomeScreen, KidsScreen, MeditationsScreen, MoreScreen, SleepScreen } from './screens';
 import { TAB_BAR_POSITION } from './tabBarPlacement';
 

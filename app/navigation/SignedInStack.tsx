@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeTabs } from './HomeTabs';
-import { stackScreenLayout } from './screenLayouts';
+import { stackScreenLayout } from '../components/screenLayouts';
 import type { SignedInParamList } from './routes';
 import {
   AboutScreen,

@@ -12,7 +12,7 @@ import { fakeSplash } from './fakeSplash';
 import type { MemoryKeyValue } from './memoryKeyValue';
 import type { MemorySecureToken } from './memorySecureToken';
 import { recordingNavigation } from './recordingNavigation';
-import { NavigationAction } from '../../navigation/NavigationAction';
+import { NavigationAction } from '../../routes/NavigationAction';
 
 export const keyValue = mockedKeyValue as MemoryKeyValue;
 export const secureToken = mockedSecureToken as MemorySecureToken;

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { SIGN_IN_REFUSED_BUTTON, SIGN_UP_FAILED_TEXT } from '../../i18n/fixedTexts';
-import { NavigationAction } from '../../navigation/NavigationAction';
+import { NavigationAction } from '../../routes/NavigationAction';
 import { alert } from '../../platform/alert';
 import { AUTO_LOGIN, SAVE_CODE } from '../../store/actions/user';
 import type { AnyAction } from '../../store/types';

@@ -11,7 +11,7 @@ import { ShareBtn } from '../../components/ShareBtn';
 import { TextApp } from '../../components/TextApp';
 import { ToastArea, useToast } from '../../components/Toast';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { getStoreAppAllData } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
 import { backTwo, type PlayerNavigation } from '../meditation/playerProps';

@@ -15,8 +15,8 @@ import { LOADING_TAB_TITLE } from '../../i18n/fixedTexts';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
-import { tabScreenLayout } from '../../navigation/screenLayouts';
-import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import { tabScreenLayout } from '../../components/screenLayouts';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 
 import { CategoryListForScreen, type TopTabParams } from './CategoryListForScreen';
 import { distinctTabs, type CategoryTab, type TabEntry } from './categoryLists';

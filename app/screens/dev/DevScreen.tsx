@@ -6,7 +6,7 @@ import { Loader } from '../../components/Loader';
 import { PageWrp } from '../../components/PageWrp';
 import { TextApp } from '../../components/TextApp';
 import { DEV_SCREEN_TEXTS } from '../../i18n/fixedTexts';
-import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { DevLogOverlay } from './DevLogOverlay';

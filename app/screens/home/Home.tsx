@@ -17,8 +17,8 @@ import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingPage } from '../../components/LoadingPage';
 import { TopNav } from '../../components/TopNav';
 import { APP_NAME } from '../../i18n/fixedTexts';
-import type { NavigationHandle } from '../../navigation/NavigationAction';
-import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import type { NavigationHandle } from '../../routes/NavigationAction';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { getMeditationsList, getStoreCategoryTree, getStoreShowGuide } from '../../store/selectors';
 
 import { BannersSection } from './BannersSection';

@@ -7,7 +7,7 @@ import { getData } from '../../api/getData';
 import type { PopUp } from '../../api/types';
 import { ServerModal } from '../../components/ServerModal';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import type { NavigationHandle } from '../../navigation/NavigationAction';
+import type { NavigationHandle } from '../../routes/NavigationAction';
 import { getStoreAppAllData, getStoreAppPopUps, getStoreUserToken } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
 

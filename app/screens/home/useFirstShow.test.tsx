@@ -12,7 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationAction } from '../../navigation/NavigationAction';
+import { NavigationAction } from '../../routes/NavigationAction';
 import { fakePush } from '../../platform/testing/fakePush';
 import {
   recordingNavigation,

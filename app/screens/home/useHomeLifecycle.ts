@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Item } from '../../api/types';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { NavigationAction, type NavigationHandle } from '../../navigation/NavigationAction';
+import { NavigationAction, type NavigationHandle } from '../../routes/NavigationAction';
 import { alert } from '../../platform/alert';
 import { onAppActive } from '../../platform/appState';
 import { useConnectivity } from '../../platform/connectivity';

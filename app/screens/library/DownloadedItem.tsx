@@ -7,7 +7,7 @@ import type { DownloadRecord } from '../../api/types';
 import { openItem } from '../../components/itemPress';
 import { MeditationItem } from '../../components/MeditationItem';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import type { NavigationHandle } from '../../navigation/NavigationAction';
+import type { NavigationHandle } from '../../routes/NavigationAction';
 import { files } from '../../platform/files';
 import { SwipeRow, type SwipeRowActionProps } from '../../platform/swipeRow';
 import { themeFacade } from '../../theme/themeFacade';

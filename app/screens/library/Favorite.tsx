@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { Item } from '../../api/types';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { getStoreAppSaved } from '../../store/selectors';
 
 import { createSearchIndex } from './createFilter';

@@ -8,7 +8,7 @@ import { PageWrp } from '../../components/PageWrp';
 import { Spinner } from '../../components/Spinner';
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { getStoreAppAllData } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
 

@@ -1,5 +1,5 @@
 import type { DownloadRecord, Id, Item } from '../../api/types';
-import type { NavigationHandle } from '../../navigation/NavigationAction';
+import type { NavigationHandle } from '../../routes/NavigationAction';
 
 /** The stack moves the player and the closing screen make. */
 export interface PlayerNavigation extends NavigationHandle {

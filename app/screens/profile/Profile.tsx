@@ -11,7 +11,7 @@ import { PageWrp } from '../../components/PageWrp';
 import { Spinner } from '../../components/Spinner';
 import { changeLanguage } from '../../i18n/changeLanguage';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { alert } from '../../platform/alert';
 import { toggleBgMusic } from '../../store/actions/content';
 import { saveProfile } from '../../store/actions/user';

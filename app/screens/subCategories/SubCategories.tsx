@@ -11,7 +11,7 @@ import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
 import { getStoreCategoryTree } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
-import { useDocumentTitle } from '../../navigation/useDocumentTitle';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 
 import { SubCategoryItem } from './SubCategoryItem';
 

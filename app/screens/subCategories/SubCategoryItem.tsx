@@ -8,7 +8,7 @@ import { minutesOf } from '../../components/itemPress';
 import { TextApp } from '../../components/TextApp';
 import { useLikeToggle } from '../../components/useLikeToggle';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import type { NavigationHandle } from '../../navigation/NavigationAction';
+import type { NavigationHandle } from '../../routes/NavigationAction';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { NotesGlyph } from './NotesGlyph';
