@@ -24,7 +24,8 @@ export interface FakeAnswer {
 export type Route = FakeAnswer | ((request: ReceivedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export interface FakeServer {
-  url: string;
+  /** The address to reach it at; a new one after each `moveOn`. */
+  readonly url: string;
   /** The answer for every request to `endpoint` from now on. */
   on(endpoint: string, route: Route): void;
   /** An answer used once, before the `on` answer; several queue in order. */
@@ -40,6 +41,11 @@ export interface FakeServer {
   waitForAnswers(count: number, timeoutMs?: number): Promise<void>;
   /** Forgets routes and received requests. */
   reset(): void;
+  /**
+   * Resets and moves to a new address: a request still on its way to the old one, from a store a
+   * test has already stopped, is refused and not recorded.
+   */
+  moveOn(): void;
   close(): Promise<void>;
 }
 
@@ -50,6 +56,7 @@ export async function startFakeServer(): Promise<FakeServer> {
   let received: ReceivedRequest[] = [];
   let answered = 0;
   let waiters: { count: number; of: () => number; resolve(): void }[] = [];
+  let generation = 0;
 
   const settleWaiters = () => {
     waiters = waiters.filter((waiter) => {
@@ -80,7 +87,13 @@ export async function startFakeServer(): Promise<FakeServer> {
     let rawBody = '';
     req.on('data', (chunk: Buffer) => (rawBody += chunk.toString()));
     req.on('end', () => {
-      const endpoint = (req.url ?? '').replace(/^\/api\//, '').split('?')[0];
+      const [, run, path = req.url ?? ''] = /^\/run(\d+)(\/.*)$/.exec(req.url ?? '') ?? [];
+      if (run !== undefined && Number(run) !== generation) {
+        res.writeHead(410, { 'Content-Type': 'application/json' });
+        res.end('{}');
+        return;
+      }
+      const endpoint = path.replace(/^\/api\//, '').split('?')[0];
       let body: unknown;
       try {
         body = rawBody === '' ? undefined : JSON.parse(rawBody);
@@ -110,14 +123,23 @@ export async function startFakeServer(): Promise<FakeServer> {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const reset = () => {
+    routes = new Map();
+    onceRoutes = new Map();
+    received = [];
+    answered = 0;
+  };
 
   const once = (endpoint: string, route: Route) => {
     onceRoutes.set(endpoint, [...(onceRoutes.get(endpoint) ?? []), route]);
   };
 
   return {
-    url,
+    get url() {
+      return `${origin}/run${generation}`;
+    },
     on(endpoint, route) {
       routes.set(endpoint, route);
     },
@@ -140,11 +162,10 @@ export async function startFakeServer(): Promise<FakeServer> {
     waitForAnswers(count, timeoutMs = 3000) {
       return waitFor(count, () => answered, 'answers', timeoutMs);
     },
-    reset() {
-      routes = new Map();
-      onceRoutes = new Map();
-      received = [];
-      answered = 0;
+    reset,
+    moveOn() {
+      generation += 1;
+      reset();
     },
     close() {
       server.closeAllConnections();

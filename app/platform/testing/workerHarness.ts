@@ -7,7 +7,7 @@ import { leadingWorkerMapping, workerMapping } from '../../sagas/mapping';
 import { createAppStore } from '../../store/createAppStore';
 import type { AnyAction, RootState } from '../../store/types';
 
-import { eventually, settle } from './eventually';
+import { eventually } from './eventually';
 import { startFakeServer, type FakeServer } from './fakeServer';
 import { resetFakes } from './workerFakes';
 
@@ -78,7 +78,8 @@ function forwardTo<T extends object>(current: () => T): T {
 
 /**
  * One fake server for the test file, started before its tests and closed after them; before each
- * test it forgets its routes and requests and every platform fake starts afresh.
+ * test it forgets its routes and requests, moves to a new address that the app is pointed at, and
+ * every platform fake starts afresh.
  */
 export function fakeServerForSuite(): FakeServer {
   let server: FakeServer | undefined;
@@ -87,7 +88,7 @@ export function fakeServerForSuite(): FakeServer {
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
-    server!.reset();
+    server!.moveOn();
     await resetFakes(server!.url);
   });
   return forwardTo(() => {
@@ -109,10 +110,9 @@ export function workerSuite() {
     consoleLines = captureConsole();
     app = startStore();
   });
-  afterEach(async () => {
+  afterEach(() => {
+    // A request still on its way reaches a server that has moved on, and is not recorded.
     app?.stop();
-    // Replies still on their way land before the next test resets the server.
-    await settle(10);
     consoleLines?.restore();
   });
   const current = <T>(value: T | undefined, what: string) => {
