@@ -5,9 +5,9 @@ import { useStore } from 'react-redux';
 
 import type { Banner } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import type { NavigationHandle } from '../routes/NavigationAction';
 import { alert } from '../platform/alert';
 import { links } from '../platform/links';
+import type { NavigationHandle } from '../routes/NavigationAction';
 import type { RootState } from '../store/types';
 import type { Theme } from '../theme/createTheme';
 import { globalStyles } from '../theme/globalStyles';

@@ -2,9 +2,9 @@ import type { TFunction } from 'i18next';
 
 import { sameId } from '../api/ids';
 import type { Banner, Category, Course, Id, Item, SectionEntry, SectionLists } from '../api/types';
-import type { NavigationHandle } from '../routes/NavigationAction';
 import type { AlertService } from '../platform/alert/types';
 import type { Links } from '../platform/links/types';
+import type { NavigationHandle } from '../routes/NavigationAction';
 import { isTabRoute } from '../routes/routeNames';
 import { categoryTree } from '../store/listOfCategories';
 import type { AppState } from '../store/types';

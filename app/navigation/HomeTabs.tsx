@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { tabScreenLayout } from '../components/screenLayouts';
 import { useConnectivity } from '../platform/connectivity';
 import { secureToken } from '../platform/secureToken';
 import { autoLogin } from '../store/actions/user';
@@ -10,7 +11,6 @@ import { autoLogin } from '../store/actions/user';
 import { FirstLoad } from './FirstLoad';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
-import { tabScreenLayout } from '../components/screenLayouts';
 import { HomeScreen, KidsScreen, MeditationsScreen, MoreScreen, SleepScreen } from './screens';
 import { TAB_BAR_POSITION } from './tabBarPlacement';
 

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeTabs } from './HomeTabs';
 import { stackScreenLayout } from '../components/screenLayouts';
+
+import { HomeTabs } from './HomeTabs';
 import type { SignedInParamList } from './routes';
 import {
   AboutScreen,

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreenLayout } from '../components/screenLayouts';
+
 import type { SignedOutParamList } from './routes';
 import { AboutScreen, HistoryScreen, LoginPasswordScreen, RegisterNextScreen } from './screens';
 

@@ -10,7 +10,7 @@ export const getMeditationFile = async (): Promise<DownloadRecord[]> =>
   ((await readStored('meditationFile')) ?? []) as DownloadRecord[];
 
 /** Writes the whole download list back. */
-export const saveMeditationFile = (list: DownloadRecord[]) => writeStored('meditationFile', list);
+const saveMeditationFile = (list: DownloadRecord[]) => writeStored('meditationFile', list);
 
 let changes: Promise<unknown> = Promise.resolve();
 

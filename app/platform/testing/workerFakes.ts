@@ -1,5 +1,6 @@
 // Shared by the worker tests: `workerMocks` puts the fakes in place of the platform, and the tests
 // read them back through this module.
+import { NavigationAction } from '../../routes/NavigationAction';
 import { keyValue as mockedKeyValue } from '../keyValue';
 import { secureToken as mockedSecureToken } from '../secureToken';
 import { fakeAlert } from './fakeAlert';
@@ -12,7 +13,6 @@ import { fakeSplash } from './fakeSplash';
 import type { MemoryKeyValue } from './memoryKeyValue';
 import type { MemorySecureToken } from './memorySecureToken';
 import { recordingNavigation } from './recordingNavigation';
-import { NavigationAction } from '../../routes/NavigationAction';
 
 export const keyValue = mockedKeyValue as MemoryKeyValue;
 export const secureToken = mockedSecureToken as MemorySecureToken;

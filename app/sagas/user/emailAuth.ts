@@ -4,8 +4,8 @@ import { call, put } from 'redux-saga/effects';
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { SIGN_IN_REFUSED_BUTTON, SIGN_UP_FAILED_TEXT } from '../../i18n/fixedTexts';
-import { NavigationAction } from '../../routes/NavigationAction';
 import { alert } from '../../platform/alert';
+import { NavigationAction } from '../../routes/NavigationAction';
 import { AUTO_LOGIN, SAVE_CODE } from '../../store/actions/user';
 import type { AnyAction } from '../../store/types';
 

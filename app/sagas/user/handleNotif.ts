@@ -4,10 +4,10 @@ import { call } from 'redux-saga/effects';
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { idText } from '../../api/ids';
-import { NavigationAction } from '../../routes/NavigationAction';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { splash } from '../../platform/splash';
+import { NavigationAction } from '../../routes/NavigationAction';
 
 import { dataRecord, replyRecord, ReplyShapeError } from './replies';
 

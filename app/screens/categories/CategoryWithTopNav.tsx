@@ -10,13 +10,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Banner } from '../../components/Banner';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
+import { tabScreenLayout } from '../../components/screenLayouts';
 import { TextApp } from '../../components/TextApp';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { LOADING_TAB_TITLE } from '../../i18n/fixedTexts';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
-import { tabScreenLayout } from '../../components/screenLayouts';
-import { useDocumentTitle } from '../../components/useDocumentTitle';
 
 import { CategoryListForScreen, type TopTabParams } from './CategoryListForScreen';
 import { distinctTabs, type CategoryTab, type TabEntry } from './categoryLists';

@@ -9,10 +9,10 @@ import type { Course, Id } from '../../api/types';
 import { CategorieHeader } from '../../components/CategorieHeader';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import type { NavigationHandle } from '../../routes/NavigationAction';
 import { getStoreUserCourses } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
-import { useDocumentTitle } from '../../components/useDocumentTitle';
 
 import { dataHandler, type Lesson } from './dataHandler';
 import { OneCourseItem } from './OneCourseItem';

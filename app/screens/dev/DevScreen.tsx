@@ -5,8 +5,8 @@ import { CloseBtn } from '../../components/CloseBtn';
 import { Loader } from '../../components/Loader';
 import { PageWrp } from '../../components/PageWrp';
 import { TextApp } from '../../components/TextApp';
-import { DEV_SCREEN_TEXTS } from '../../i18n/fixedTexts';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { DEV_SCREEN_TEXTS } from '../../i18n/fixedTexts';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { DevLogOverlay } from './DevLogOverlay';

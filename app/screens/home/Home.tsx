@@ -16,9 +16,9 @@ import { PageWrp } from '../../components/PageWrp';
 import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingPage } from '../../components/LoadingPage';
 import { TopNav } from '../../components/TopNav';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { APP_NAME } from '../../i18n/fixedTexts';
 import type { NavigationHandle } from '../../routes/NavigationAction';
-import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { getMeditationsList, getStoreCategoryTree, getStoreShowGuide } from '../../store/selectors';
 
 import { BannersSection } from './BannersSection';

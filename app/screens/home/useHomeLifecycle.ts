@@ -3,7 +3,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Item } from '../../api/types';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { NavigationAction, type NavigationHandle } from '../../routes/NavigationAction';
 import { alert } from '../../platform/alert';
 import { onAppActive } from '../../platform/appState';
 import { useConnectivity } from '../../platform/connectivity';
@@ -12,6 +11,7 @@ import { incomingLinks } from '../../platform/incomingLinks';
 import { push as pushService } from '../../platform/push';
 import type { Push } from '../../platform/push/types';
 import { secureToken } from '../../platform/secureToken';
+import { NavigationAction, type NavigationHandle } from '../../routes/NavigationAction';
 import { readStoredBgMusic } from '../../storage/playbackSettings';
 import { readStored } from '../../storage/storedKeys';
 import { getDailyItem, sendToken, toggleBgMusic } from '../../store/actions/content';

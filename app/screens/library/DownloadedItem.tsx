@@ -7,9 +7,9 @@ import type { DownloadRecord } from '../../api/types';
 import { openItem } from '../../components/itemPress';
 import { MeditationItem } from '../../components/MeditationItem';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import type { NavigationHandle } from '../../routes/NavigationAction';
 import { files } from '../../platform/files';
 import { SwipeRow, type SwipeRowActionProps } from '../../platform/swipeRow';
+import type { NavigationHandle } from '../../routes/NavigationAction';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { libraryCardWidth } from './libraryCardLayout';

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { Item } from '../../api/types';
-import { useLocaleFacade } from '../../i18n/localeFacade';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { useLocaleFacade } from '../../i18n/localeFacade';
 import { getStoreAppSaved } from '../../store/selectors';
 
 import { createSearchIndex } from './createFilter';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useLocaleFacade } from '../../i18n/localeFacade';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { useLocaleFacade } from '../../i18n/localeFacade';
 
 import { HistoryHeader } from './HistoryHeader';
 import { ItemsPager } from './ItemsPager';

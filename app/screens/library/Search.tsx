@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useLocaleFacade } from '../../i18n/localeFacade';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { useLocaleFacade } from '../../i18n/localeFacade';
 
 import { createSearchIndex } from './createFilter';
 import { ItemsPager } from './ItemsPager';

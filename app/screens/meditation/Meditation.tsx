@@ -7,8 +7,8 @@ import { useSelector } from 'react-redux';
 import { PageWrp } from '../../components/PageWrp';
 import { Spinner } from '../../components/Spinner';
 import { TextApp } from '../../components/TextApp';
-import { useLocaleFacade } from '../../i18n/localeFacade';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { useLocaleFacade } from '../../i18n/localeFacade';
 import { getStoreAppAllData } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
 

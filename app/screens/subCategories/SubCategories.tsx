@@ -9,9 +9,9 @@ import type { Id, Item, SubCategory } from '../../api/types';
 import { CategorieHeader } from '../../components/CategorieHeader';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { getStoreCategoryTree } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
-import { useDocumentTitle } from '../../components/useDocumentTitle';
 
 import { SubCategoryItem } from './SubCategoryItem';
 
