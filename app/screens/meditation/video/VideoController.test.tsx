@@ -6,7 +6,7 @@ jest.mock('../../../platform/video/FullscreenVideo', () =>
 );
 
 /* eslint-disable import/first */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeVideo } from '../../../platform/testing/fakeVideo';
 
@@ -62,8 +62,10 @@ describe('VideoController on iOS and the web', () => {
     fireEvent.press(playButton());
     fireEvent.press(pauseButton());
     expect(fakeVideo.props()?.paused).toBe(true);
-    await settle();
-    expect(created()).toHaveLength(1);
+    // The next play opens the next activity: one the pause had opened would have come before it.
+    fireEvent.press(playButton());
+    await waitFor(() => expect(created()).toHaveLength(2));
+    expect(created()).toHaveLength(2);
     stop();
   });
 
@@ -240,11 +242,13 @@ describe('VideoController with a Vimeo address', () => {
   test('a configuration without a stream leaves the player empty', async () => {
     answer({ request: {} });
     const { stop } = await showPlayer({ data: vimeoItem, ready: false });
-    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
-    await settle();
+    // The failure line ends the look-up: a stream it had found would be playing by now.
+    await waitFor(() => expect(log.mock.calls.some(([first]) => first === 'Error:')).toBe(true));
+    // Draws whatever the end of the look-up set.
+    await act(async () => {});
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button')).toBeNull();
     expect(fakeVideo.props()).toBeUndefined();
-    expect(log.mock.calls.some(([first]) => first === 'Error:')).toBe(true);
     stop();
   });
 });
