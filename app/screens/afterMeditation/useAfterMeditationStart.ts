@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { getItems } from '../../store/actions/content';
+import { getStoreUserToken } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 
 import { countMeditationDay } from './streak';
@@ -17,7 +18,7 @@ export function useAfterMeditationStart(completed: boolean) {
   useEffect(() => {
     if (!completed || started.current) return;
     started.current = true;
-    const { api_token } = store.getState().user;
+    const api_token = getStoreUserToken(store.getState());
     store.dispatch(getItems(api_token));
     void countMeditationDay(api_token);
   }, [completed, store]);

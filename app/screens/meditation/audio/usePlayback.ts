@@ -8,6 +8,7 @@ import { files } from '../../../platform/files';
 import { createActivity } from '../../../sagas/user/activity';
 import { getMeditationFile } from '../../../storage/downloads';
 import { readBgMusic } from '../../../storage/playbackSettings';
+import { getStoreUser, getStoreUserToken } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
 import type { AudioPlayerProps } from '../playerProps';
 
@@ -61,7 +62,7 @@ export function usePlayback({
     audioPlayback.pause();
     setPaused(true);
     const now = latest.current;
-    const { user } = store.getState();
+    const user = getStoreUser(store.getState());
     await trackEnded({
       item: now.data,
       download: now.download,
@@ -131,7 +132,8 @@ export function usePlayback({
     setPaused(false);
     setStarted(true);
     scrollBottom();
-    const id = await createActivity(store.getState().user.api_token, latest.current.data.id);
+    const token = getStoreUserToken(store.getState());
+    const id = await createActivity(token, latest.current.data.id);
     if (id !== undefined) activityId.current = id;
   }, [scrollBottom, store]);
 

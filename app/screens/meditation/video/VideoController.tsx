@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { createActivity } from '../../../sagas/user/activity';
+import { getStoreUserToken } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
 import type { PlayerProps } from '../playerProps';
 
@@ -42,7 +43,7 @@ export function VideoController({ data, courseId, active, navigation }: PlayerPr
   const openActivity = useCallback(async () => {
     presses.current.made += 1;
     const press = presses.current.made;
-    const id = await createActivity(store.getState().user.api_token, data.id);
+    const id = await createActivity(getStoreUserToken(store.getState()), data.id);
     if (id === undefined || press < presses.current.kept) return;
     presses.current.kept = press;
     setActivityId(id);
@@ -66,7 +67,7 @@ export function VideoController({ data, courseId, active, navigation }: PlayerPr
       courseId,
       active,
       activityId: activity_id,
-      api_token: store.getState().user.api_token,
+      api_token: getStoreUserToken(store.getState()),
       dispatch,
       navigation,
       closeFullscreen: () => playback.current?.closeFullscreen() ?? Promise.resolve(),
