@@ -3,13 +3,15 @@
 declare module 'react-native-web' {
   import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
-  type DomProps<T extends 'img' | 'select' | 'option'> = Omit<ComponentProps<T>, 'style'> & {
+  type DomElement = 'img' | 'select' | 'option' | 'svg' | 'g' | 'path' | 'circle' | 'rect';
+
+  type DomProps<T extends DomElement> = Omit<ComponentProps<T>, 'style'> & {
     style?: unknown;
     testID?: string;
     children?: ReactNode;
   };
 
-  export function unstable_createElement<T extends 'img' | 'select' | 'option'>(
+  export function unstable_createElement<T extends DomElement>(
     type: T,
     props: DomProps<T>,
     ...children: ReactNode[]

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../platform/vector';
 
 import { APP_NAME } from '../i18n/fixedTexts';
 import { themeFacade } from '../theme/themeFacade';

@@ -1,4 +1,4 @@
-import { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from '../platform/vector';
 
 import { useLocaleFacade } from '../i18n/localeFacade';
 

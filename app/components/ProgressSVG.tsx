@@ -1,5 +1,5 @@
 import { View, type DimensionValue } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Svg, Rect } from '../platform/vector';
 
 import { themeFacade } from '../theme/themeFacade';
 

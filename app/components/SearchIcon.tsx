@@ -1,4 +1,4 @@
-import { G, Circle, Path } from 'react-native-svg';
+import { G, Circle, Path } from '../platform/vector';
 
 import { useLocaleFacade } from '../i18n/localeFacade';
 

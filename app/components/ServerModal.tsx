@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../platform/vector';
 
 import type { PopUp } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import { InlineVideo } from '../platform/video';
+import { LazyInlineVideo } from './lazyVideo';
 import type { Theme } from '../theme/createTheme';
 
 import { CloseBtn } from './CloseBtn';
@@ -82,7 +82,7 @@ export function ServerModal({ item, theme, closeServerPopUp, serverPopUpOk }: Se
   if (popUp.video) {
     content = (
       <View style={styles.area}>
-        <InlineVideo
+        <LazyInlineVideo
           uri={popUp.video}
           paused={pause}
           restartKey={restartKey}

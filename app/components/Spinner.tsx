@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../platform/vector';
 
 import { useLocaleFacade } from '../i18n/localeFacade';
 import { motion } from '../platform/motion';

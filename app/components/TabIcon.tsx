@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../platform/vector';
 
 import type { TabRoute } from '../routes/routeNames';
 import { themeFacade } from '../theme/themeFacade';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '../platform/vector';
 
 import { themeFacade } from '../theme/themeFacade';
 

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../platform/vector';
 
 import { pressOnKeys } from '../../platform/keys';
 import { themeFacade } from '../../theme/themeFacade';

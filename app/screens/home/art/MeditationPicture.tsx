@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect } from '../../../platform/vector';
 
 import type { ArtProps } from './CirclesBackdrop';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Svg, Circle, Rect } from '../../../platform/vector';
 
 import { themeFacade } from '../../../theme/themeFacade';
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../../platform/vector';
 
 /** An arrow towards the start edge: right in a right-to-left layout, left otherwise. */
 export function BackGlyph({ size, color, rtl }: { size: number; color: string; rtl: boolean }) {
