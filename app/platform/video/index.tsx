@@ -53,3 +53,6 @@ export function InlineVideo({
     />
   );
 }
+
+// One module for both players, so the video library arrives once, with whichever asks first.
+export { FullscreenVideo } from './FullscreenVideo';
