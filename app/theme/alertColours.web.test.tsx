@@ -1,12 +1,15 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { alert, AlertHost } from '../platform/alert';
+import { alert, AlertHost, preloadAlertDialog } from '../platform/alert/index.web';
 import { fakeContrast } from '../platform/testing/fakeContrast';
 
 import type { Theme } from './createTheme';
 import { day, dayMoreContrast } from './theme';
 import { ThemeProvider } from './ThemeContext';
+
+// The dialog's code is its own file, fetched before the first alert as the app does when idle.
+beforeAll(() => preloadAlertDialog());
 
 jest.mock('../platform/contrast', () => ({
   contrast: require('../platform/testing/fakeContrast').fakeContrast,

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { AlertColoursProvider } from './alertColours';
-import { alert, AlertHost } from './index.web';
+import { alert, AlertHost, preloadAlertDialog } from './index.web';
 import type { AlertColours } from './types';
 
 // A real DOM: focus, roles and keys are the browser's, not a test renderer's.
@@ -10,6 +10,10 @@ import type { AlertColours } from './types';
 
 let host: HTMLDivElement;
 let root: Root;
+
+// The dialog's code is its own file; here it is fetched before the first alert, as the app does
+// once it is idle.
+beforeAll(() => preloadAlertDialog());
 
 const dialogs = () => [...host.querySelectorAll('[role="alertdialog"]')];
 const buttons = () => [...host.querySelectorAll<HTMLElement>('[role="button"]')];

@@ -4,22 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 
 import { useAlertColours } from './alertColours';
-import { createAlertQueue } from './alertQueue';
-import type { AlertButton, AlertColours, AlertOptions, AlertService } from './types';
+import type { AlertColours } from './types';
+import { queue } from './webAlertQueue';
 
-export type { AlertButton, AlertOptions, AlertService } from './types';
-
-// react-native-web has no system alert, so alerts queue here and `AlertHost` draws the first.
-const queue = createAlertQueue();
-
-export const alert = {
-  show(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions) {
-    queue.push(title, message, buttons, options);
-  },
-} satisfies AlertService;
-
-/** The in-app dialog for the web; placed once at the root, above every screen, in its colours. */
-export function AlertHost() {
+/** The in-app dialog for the web, above every screen, in its colours. */
+export function AlertDialog() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const colours = useAlertColours();
   const styles = useMemo(() => createStyles(colours), [colours]);

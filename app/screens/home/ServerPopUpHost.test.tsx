@@ -51,9 +51,10 @@ function show(list: PopUp[]) {
 beforeEach(() => mockServer.reset());
 
 describe('the server pop-up', () => {
-  test('shows only the first of several, and after closing none of them comes back', () => {
+  test('shows only the first of several, and after closing none of them comes back', async () => {
     show([categoryPopUp, itemPopUp]);
-    expect(screen.getByText('לכל מדיטציות השינה')).toBeTruthy();
+    // The card's code arrives a moment after the pop-up opens.
+    expect(await screen.findByText('לכל מדיטציות השינה')).toBeTruthy();
     expect(screen.queryByText('להאזנה')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
     expect(screen.queryByTestId('popup.card')).toBeNull();

@@ -5,13 +5,21 @@ import { useSelector } from 'react-redux';
 
 import { getData } from '../../api/getData';
 import type { PopUp } from '../../api/types';
-import { ServerModal } from '../../components/ServerModal';
+import { lazyComponent } from '../../components/lazyComponent';
+import type { ServerModalProps } from '../../components/ServerModal';
+import { Spinner } from '../../components/Spinner';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { NavigationHandle } from '../../routes/NavigationAction';
 import { getStoreAppAllData, getStoreAppPopUps, getStoreUserToken } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { closeServerPopUp, serverPopUpOk, type PopUpDeps } from './serverPopUp';
+
+// Pop-ups are rare: the card's code is fetched when one first shows.
+const ServerModal = lazyComponent<ServerModalProps>(
+  () => import('../../components/ServerModal').then((module) => module.ServerModal),
+  <Spinner size={50} />,
+);
 
 /** The server's first pop-up over the home screen, at most once for this home screen. */
 export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }) {
