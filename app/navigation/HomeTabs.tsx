@@ -5,13 +5,21 @@ import { useDispatch } from 'react-redux';
 
 import { tabScreenLayout } from '../components/screenLayouts';
 import { useConnectivity } from '../platform/connectivity';
+import { idle } from '../platform/idle';
 import { secureToken } from '../platform/secureToken';
 import { autoLogin } from '../store/actions/user';
 
 import { FirstLoad } from './FirstLoad';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
-import { HomeScreen, KidsScreen, MeditationsScreen, MoreScreen, SleepScreen } from './screens';
+import {
+  HomeScreen,
+  KidsScreen,
+  LIKELY_NEXT_SCREENS,
+  MeditationsScreen,
+  MoreScreen,
+  SleepScreen,
+} from './screens';
 import { TAB_BAR_POSITION } from './tabBarPlacement';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -41,6 +49,14 @@ export function HomeTabs() {
     const timer = setTimeout(() => setStalled(true), LOADING_RETRY_AFTER_MS);
     return () => clearTimeout(timer);
   }, [isLoading, connected, stalled]);
+
+  // Once the home is drawn, the pages a user most often opens next are fetched in the quiet.
+  useEffect(() => {
+    if (isLoading) return undefined;
+    return idle.whenIdle(() => {
+      for (const screen of LIKELY_NEXT_SCREENS) screen.preload().catch(() => {});
+    });
+  }, [isLoading]);
 
   const retry = useCallback(() => {
     setStalled(false);

@@ -40,15 +40,12 @@ export const AfterMeditationScreen = lazyScreen(() =>
 export const ProfileScreen = lazyScreen(() =>
   import('../screens/profile/Profile').then((module) => module.Profile),
 );
-export const SearchScreen = lazyScreen(() =>
-  import('../screens/library/Search').then((module) => module.Search),
-);
-export const FavoriteScreen = lazyScreen(() =>
-  import('../screens/library/Favorite').then((module) => module.Favorite),
-);
-export const HistoryScreen = lazyScreen(() =>
-  import('../screens/library/History').then((module) => module.History),
-);
+const libraryScreens = () =>
+  import('../screens/library/libraryScreens').then((module) => module.libraryScreens);
+
+export const SearchScreen = lazyScreen(() => libraryScreens().then((pages) => pages.search));
+export const FavoriteScreen = lazyScreen(() => libraryScreens().then((pages) => pages.favorite));
+export const HistoryScreen = lazyScreen(() => libraryScreens().then((pages) => pages.history));
 export const DownloadedScreen = lazyScreen(() =>
   import('../screens/library/Downloaded').then((module) => module.Downloaded),
 );
