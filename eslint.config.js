@@ -20,11 +20,24 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'web-build/*', '.expo/*', 'coverage/*', 'server/data/*', '**/*.json', 'bench/out/*', 'e2e/out/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'web-build/*',
+      '.expo/*',
+      'coverage/*',
+      'server/data/*',
+      '**/*.json',
+      'bench/out/*',
+      'e2e/out/*',
+    ],
   },
   {
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
@@ -41,7 +54,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Alert', 'I18nManager', 'Platform'],
-              message: 'Use the app\'s own text elements and adapters from app/platform/.',
+              message: "Use the app's own text elements and adapters from app/platform/.",
             },
           ],
         },
@@ -60,7 +73,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Platform'],
-              message: 'Load the platform\'s own file (jest.requireActual) or its adapter instead.',
+              message: "Load the platform's own file (jest.requireActual) or its adapter instead.",
             },
           ],
         },
@@ -69,6 +82,7 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.js', 'bench/**/*.js', '*.config.js', 'babel.config.js'],
+    ignores: ['bench/blank/App.js', 'bench/blank/index.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {

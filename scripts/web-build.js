@@ -32,6 +32,31 @@ function writeWorker(outDir) {
   });
 }
 
+// The app draws its first texts only once their faces are in; asked for by the page itself, the
+// font files arrive alongside the scripts instead of after them.
+function preloadFonts(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (html.includes('rel="preload" as="font"')) return;
+  const fonts = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.ttf$/.test(entry.name)) fonts.push(full);
+    }
+  };
+  walk(path.join(outDir, 'assets'));
+  const links = fonts
+    .sort()
+    .map((file) => {
+      const href = `/${path.relative(outDir, file).split(path.sep).join('/')}`;
+      return `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin>`;
+    })
+    .join('');
+  fs.writeFileSync(page, html.replace('</head>', `${links}</head>`));
+}
+
 function ensureWebBuild(outDir, { force = false } = {}) {
   const stamp = path.join(outDir, 'index.html');
   const built = modified(stamp);
@@ -43,6 +68,7 @@ function ensureWebBuild(outDir, { force = false } = {}) {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
+    preloadFonts(outDir);
   }
   // The worker lists the export's files, so it follows every export and every change of its recipe.
   const worker = modified(path.join(outDir, WORKER_FILE));
