@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { selectOverlay } from './selectOverlay';
 import type { SelectPickerProps } from './selectTypes';
 
 /**
@@ -44,17 +45,4 @@ export function SelectPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { position: 'relative' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0,
-    width: '100%',
-    height: '100%',
-    cursor: 'pointer',
-  },
-});
+const styles = selectOverlay;

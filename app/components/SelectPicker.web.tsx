@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { selectOverlay } from './selectOverlay';
 import type { SelectPickerProps } from './selectTypes';
 
 /**
@@ -43,18 +44,4 @@ export function SelectPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { position: 'relative' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0,
-    width: '100%',
-    height: '100%',
-    cursor: 'pointer',
-    margin: 0,
-  },
-});
+const styles = selectOverlay;
