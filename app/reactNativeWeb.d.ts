@@ -3,7 +3,8 @@
 declare module 'react-native-web' {
   import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
-  type DomElement = 'img' | 'select' | 'option' | 'svg' | 'g' | 'path' | 'circle' | 'rect';
+  type DomElement =
+    'img' | 'select' | 'option' | 'video' | 'svg' | 'g' | 'path' | 'circle' | 'rect';
 
   type DomProps<T extends DomElement> = Omit<ComponentProps<T>, 'style'> & {
     style?: unknown;
@@ -11,9 +12,9 @@ declare module 'react-native-web' {
     children?: ReactNode;
   };
 
+  // The children go in the props: a third argument is the library's own options.
   export function unstable_createElement<T extends DomElement>(
     type: T,
     props: DomProps<T>,
-    ...children: ReactNode[]
   ): ReactElement;
 }

@@ -74,10 +74,7 @@ test.describe('the downloaded items', () => {
     await expect(heading).toBeVisible();
     const cards = page.getByTestId('downloaded.page').getByRole('button', { name: /, \d+ דקות$/ });
     await expect(cards).toHaveText([/אהבה ורעות/, /חמלה עצמית/, /סריקת גוף/]);
-    await expect(row(page, 6).getByTestId('item.picture').locator('img')).toHaveAttribute(
-      'src',
-      /^blob:/,
-    );
+    await expect(row(page, 6).getByTestId('item.picture')).toHaveAttribute('src', /^blob:/);
     await snap('downloads-list');
     expect(await axeBroken(page)).toEqual([]);
 

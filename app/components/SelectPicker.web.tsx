@@ -22,16 +22,13 @@ export function SelectPicker({
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {children}
       </View>
-      {unstable_createElement(
-        'select',
-        {
-          testID,
-          'aria-label': name,
-          value: selectedKey,
-          onChange: (event) => onSelect(event.currentTarget.value),
-          style: styles.overlay,
-        },
-        entries.map((entry) =>
+      {unstable_createElement('select', {
+        testID,
+        'aria-label': name,
+        value: selectedKey,
+        onChange: (event) => onSelect(event.currentTarget.value),
+        style: styles.overlay,
+        children: entries.map((entry) =>
           unstable_createElement('option', {
             key: entry.key,
             value: entry.key,
@@ -39,7 +36,7 @@ export function SelectPicker({
             children: entry.label,
           }),
         ),
-      )}
+      })}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Svg, Path } from '../platform/vector';
 
 import type { PopUp } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
-import { LazyInlineVideo } from './lazyVideo';
+import { InlineVideo } from '../platform/video';
 import type { Theme } from '../theme/createTheme';
 
 import { CloseBtn } from './CloseBtn';
@@ -82,7 +82,7 @@ export function ServerModal({ item, theme, closeServerPopUp, serverPopUpOk }: Se
   if (popUp.video) {
     content = (
       <View style={styles.area}>
-        <LazyInlineVideo
+        <InlineVideo
           uri={popUp.video}
           paused={pause}
           restartKey={restartKey}

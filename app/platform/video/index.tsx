@@ -53,6 +53,3 @@ export function InlineVideo({
     />
   );
 }
-
-// One module for both players, so the video library arrives once, with whichever asks first.
-export { FullscreenVideo } from './FullscreenVideo';

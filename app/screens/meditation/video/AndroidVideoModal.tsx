@@ -5,7 +5,7 @@ import { IconBtn } from '../../../components/IconBtn';
 import { TextApp } from '../../../components/TextApp';
 import { useLocaleFacade } from '../../../i18n/localeFacade';
 import { orientation } from '../../../platform/orientation';
-import { LazyFullscreenVideo } from '../../../components/lazyVideo';
+import { FullscreenVideo } from '../../../platform/video/FullscreenVideo';
 import type { FullscreenVideoHandle } from '../../../platform/video/types';
 import { themeFacade } from '../../../theme/themeFacade';
 
@@ -88,7 +88,7 @@ export function AndroidVideoModal({
             {title}
           </TextApp>
         </View>
-        <LazyFullscreenVideo
+        <FullscreenVideo
           ref={video}
           uri={src}
           paused={false}

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LazyFullscreenVideo } from '../../../components/lazyVideo';
+import { FullscreenVideo } from '../../../platform/video/FullscreenVideo';
 import type { FullscreenVideoHandle } from '../../../platform/video/types';
 
 import type { VideoPlaybackComponent, VideoPlaybackHandle, VideoPlaybackProps } from './types';
@@ -41,7 +41,7 @@ export const VideoPlayback: VideoPlaybackComponent = forwardRef<
   );
 
   return (
-    <LazyFullscreenVideo
+    <FullscreenVideo
       ref={video}
       uri={uri}
       paused={pause}

@@ -5,7 +5,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { Id, Item } from '../../../api/types';
 import { item } from '../../../components/catalogueFixture';
 import { renderCatalogue } from '../../../components/catalogueTestKit';
-import { LazyFullscreenVideo } from '../../../components/lazyVideo';
 import { recordingNavigation } from '../../../platform/testing/recordingNavigation';
 import { saveToken } from '../../../store/actions/user';
 
@@ -74,9 +73,6 @@ export async function showPlayer({
   active = false,
   ready = true,
 }: { data?: Item; courseId?: Id | null; active?: boolean; ready?: boolean } = {}) {
-  // The player's code is its own file; fetched first, it draws with the page as it would by the
-  // time a user presses play.
-  await LazyFullscreenVideo.preload();
   const navigation = stackNavigation();
   const kit = renderCatalogue(
     <VideoController
