@@ -1,13 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { flagEmoji } from './flagEmoji';
 import { TextApp } from './TextApp';
-
-// Two regional-indicator letters make a flag; the phones' emoji fonts draw every one of them.
-const REGIONAL_A = 0x1f1e6;
-export const flagEmoji = (code: string) =>
-  /^[A-Z]{2}$/.test(code)
-    ? String.fromCodePoint(...[...code].map((letter) => REGIONAL_A + letter.charCodeAt(0) - 65))
-    : '';
 
 /** A country's flag, drawn by the phone's emoji font in a frame of the flag's proportions. */
 export function CountryFlag({ code, width = 30 }: { code: string; width?: number }) {

@@ -1,0 +1,54 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { TextApp } from './TextApp';
+import { SelectPicker } from './SelectPicker.web';
+
+// A real DOM: the browser's own list is what the keyboard and a screen reader use.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe("the browser's pick list", () => {
+  let host: HTMLDivElement;
+  let root: Root;
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  test('a named select with every entry; choosing one gives its key', () => {
+    const onSelect = jest.fn();
+    act(() =>
+      root.render(
+        <SelectPicker
+          entries={[
+            { key: '1990', label: '1990' },
+            { key: 'sleep', label: 'לישון טוב יותר', color: '#123456' },
+          ]}
+          selectedKey="1990"
+          onSelect={onSelect}
+          name="שנת לידה"
+          color="#654321"
+        >
+          <TextApp>1990</TextApp>
+        </SelectPicker>,
+      ),
+    );
+    const select = host.querySelector('select')!;
+    expect(select.getAttribute('aria-label')).toBe('שנת לידה');
+    expect([...select.options].map((option) => [option.value, option.textContent])).toEqual([
+      ['1990', '1990'],
+      ['sleep', 'לישון טוב יותר'],
+    ]);
+    expect(select.value).toBe('1990');
+    act(() => {
+      select.value = 'sleep';
+      select.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    expect(onSelect).toHaveBeenLastCalledWith('sleep');
+  });
+});
