@@ -39,9 +39,14 @@ export function HomeTabs() {
   const connected = useConnectivity();
   const [isLoading, setAppLoading] = useState(true);
   const [stalled, setStalled] = useState(false);
+  // The tabs are drawn once the login sequence has been asked for: its first requests then go out
+  // while the home is drawn under the cover, not after it.
+  const [tabsShown, setTabsShown] = useState(false);
 
   useEffect(() => {
-    void startLogin(dispatch);
+    startLogin(dispatch)
+      .catch((error: unknown) => console.log('login start failed', error))
+      .finally(() => setTabsShown(true));
   }, [dispatch]);
 
   useEffect(() => {
@@ -70,17 +75,19 @@ export function HomeTabs() {
 
   return (
     <View style={styles.fill}>
-      <Tab.Navigator
-        tabBar={(props) => (isLoading ? null : <MyTabBar {...props} />)}
-        screenOptions={SCREEN_OPTIONS}
-        screenLayout={tabScreenLayout}
-      >
-        <Tab.Screen name="home">{renderHome}</Tab.Screen>
-        <Tab.Screen name="kids" component={KidsScreen} />
-        <Tab.Screen name="meditations" component={MeditationsScreen} />
-        <Tab.Screen name="sleep" component={SleepScreen} />
-        <Tab.Screen name="more" component={MoreScreen} />
-      </Tab.Navigator>
+      {tabsShown ? (
+        <Tab.Navigator
+          tabBar={(props) => (isLoading ? null : <MyTabBar {...props} />)}
+          screenOptions={SCREEN_OPTIONS}
+          screenLayout={tabScreenLayout}
+        >
+          <Tab.Screen name="home">{renderHome}</Tab.Screen>
+          <Tab.Screen name="kids" component={KidsScreen} />
+          <Tab.Screen name="meditations" component={MeditationsScreen} />
+          <Tab.Screen name="sleep" component={SleepScreen} />
+          <Tab.Screen name="more" component={MoreScreen} />
+        </Tab.Navigator>
+      ) : null}
       {isLoading ? (
         <FirstLoad style={StyleSheet.absoluteFill} onRetry={stalled ? retry : undefined} />
       ) : null}

@@ -149,6 +149,30 @@ describe('login sequence', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  test('a repeat for the same token while the run goes on joins it; a callback of its own starts anew', async () => {
+    serveLogin(server);
+    const release = server.hold('general', { json: general() });
+    app.dispatch(autoLogin('tok'));
+    await server.waitForRequests(1);
+    // The home's first show asks again while the tabs' run waits for its daily content.
+    app.dispatch(autoLogin('tok'));
+    release();
+    await app.workersIdle();
+    expect(server.received().filter((r) => r.endpoint === 'general')).toHaveLength(1);
+    expect(app.state().app.dailyItem).toEqual(daily);
+
+    const held = server.hold('general', { json: general() });
+    const callback = jest.fn();
+    const before = server.received().length;
+    app.dispatch(autoLogin('tok'));
+    await server.waitForRequests(before + 1);
+    app.dispatch({ ...autoLogin('tok'), callback });
+    held();
+    await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
+    await app.workersIdle();
+    expect(server.received().filter((r) => r.endpoint === 'general')).toHaveLength(3);
+  });
+
   test('a failed "general" ends the sequence after the downloads are in, and other workers go on', async () => {
     serveLogin(server);
     server.on('general', { status: 502, text: '<html>Bad gateway</html>' });

@@ -51,7 +51,6 @@ import { fetchVersion } from './version/fetchVersion';
  * ends only that run.
  */
 export const workerMapping: Record<string, Saga> = {
-  [AUTO_LOGIN]: login,
   [GET_PROFILE]: fetchProfile,
   [SAVE_PROFILE]: fetchSaveProfile,
   [LOGIN_WITH_PASS]: fetchLoginWithPass,
@@ -74,6 +73,14 @@ export const workerMapping: Record<string, Saga> = {
   // Completions kept offline go out on reconnect and at the next login, once the profile is in.
   [NETWORK_CHANGED]: requestCompletionSend,
   [SET_PROFILE]: requestCompletionSend,
+};
+
+/**
+ * Action type → take-latest worker whose exact repeat, while it runs, joins the run: the home's
+ * first show asks for the login the tabs have just started, with the same token.
+ */
+export const joiningWorkerMapping: Record<string, Saga> = {
+  [AUTO_LOGIN]: login,
 };
 
 /** Action type → worker that must not be cut off half-way: an action while it runs is ignored. */

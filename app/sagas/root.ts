@@ -1,9 +1,9 @@
-import type { Saga } from 'redux-saga';
-import { all, call, fork, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { Saga, Task } from 'redux-saga';
+import { all, call, cancel, fork, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import type { AnyAction } from '../store/types';
 
-import { leadingWorkerMapping, workerMapping } from './mapping';
+import { joiningWorkerMapping, leadingWorkerMapping, workerMapping } from './mapping';
 
 /** Runs a worker so that a failure it did not handle ends only that run, never its watcher. */
 function guarded(type: string, worker: Saga): Saga {
@@ -16,6 +16,34 @@ function guarded(type: string, worker: Saga): Saga {
   };
 }
 
+/** Same type and same fields, none of them a function (a callback is someone waiting for its own run). */
+function sameRequest(a: AnyAction, b: AnyAction): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => typeof a[key] !== 'function' && Object.is(a[key], b[key]))
+  );
+}
+
+/**
+ * Take-latest, except that a repeat of the request still running joins that run rather than
+ * starting it over: what it would fetch is on its way already.
+ */
+function takeLatestJoining(type: string, worker: Saga) {
+  return fork(function* watch() {
+    let running: { task: Task; action: AnyAction } | null = null;
+    while (true) {
+      const action: AnyAction = yield take(type);
+      if (running?.task.isRunning()) {
+        if (sameRequest(action, running.action)) continue;
+        yield cancel(running.task);
+      }
+      const task: Task = yield fork(worker, action);
+      running = { task, action };
+    }
+  });
+}
+
 /**
  * One take-latest watcher per mapped action type: a newer action of a type cancels that type's
  * running worker (whose final steps still run); workers of different types run side by side.
@@ -23,9 +51,16 @@ function guarded(type: string, worker: Saga): Saga {
  * are ignored, for workers that must not be cut off half-way. The watchers are attached to the
  * root, so cancelling the root stops every worker.
  */
-export function createRootSaga(mapping: Record<string, Saga>, leading: Record<string, Saga> = {}) {
+export function createRootSaga(
+  mapping: Record<string, Saga>,
+  leading: Record<string, Saga> = {},
+  joining: Record<string, Saga> = {},
+) {
   return function* rootSaga() {
     yield all([
+      ...Object.entries(joining).map(([type, worker]) =>
+        takeLatestJoining(type, guarded(type, worker)),
+      ),
       ...Object.entries(mapping).map(([type, worker]) =>
         fork(function* watch() {
           yield takeLatest(type, guarded(type, worker));
@@ -40,4 +75,4 @@ export function createRootSaga(mapping: Record<string, Saga>, leading: Record<st
   };
 }
 
-export const rootSaga = createRootSaga(workerMapping, leadingWorkerMapping);
+export const rootSaga = createRootSaga(workerMapping, leadingWorkerMapping, joiningWorkerMapping);

@@ -40,7 +40,7 @@ import { connectionChanged } from '../store/actions/network';
 import type { AnyAction, RootState } from '../store/types';
 import type { ProfileEditRecord, RegistrationRecord } from '../api/types';
 
-import { leadingWorkerMapping, workerMapping } from './mapping';
+import { joiningWorkerMapping, leadingWorkerMapping, workerMapping } from './mapping';
 
 const RUNS = 30;
 const t = hebrewT();
@@ -699,7 +699,11 @@ describe('replies of the wrong shape', () => {
 
   // Runs after the cases: a worker added to the mapping without a case fails here.
   test('the cases start every worker of the root mapping', () => {
-    const types = Object.entries({ ...workerMapping, ...leadingWorkerMapping });
+    const types = Object.entries({
+      ...workerMapping,
+      ...leadingWorkerMapping,
+      ...joiningWorkerMapping,
+    });
     expect(types.filter(([, worker]) => !started.has(worker)).map(([type]) => type)).toEqual([]);
   });
 });

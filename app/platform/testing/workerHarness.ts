@@ -3,7 +3,7 @@ import { createInstance, type TFunction } from 'i18next';
 import type { Saga, SagaMonitor } from 'redux-saga';
 
 import { he } from '../../i18n/strings/he';
-import { leadingWorkerMapping, workerMapping } from '../../sagas/mapping';
+import { joiningWorkerMapping, leadingWorkerMapping, workerMapping } from '../../sagas/mapping';
 import { createAppStore } from '../../store/createAppStore';
 import type { AnyAction, RootState } from '../../store/types';
 
@@ -14,6 +14,7 @@ import { resetFakes } from './workerFakes';
 const WORKERS = new Set<unknown>([
   ...Object.values(workerMapping),
   ...Object.values(leadingWorkerMapping),
+  ...Object.values(joiningWorkerMapping),
 ]);
 
 /** Follows the root's call of each mapped worker from its start until it ends, however it ends. */
