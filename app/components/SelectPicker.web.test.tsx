@@ -1,29 +1,17 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { domRoot } from '../platform/testing/domRoot';
 
 import { TextApp } from './TextApp';
 import { SelectPicker } from './SelectPicker.web';
 
-// A real DOM: the browser's own list is what the keyboard and a screen reader use.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe("the browser's pick list", () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const dom = domRoot();
 
   test('a named select with every entry; choosing one gives its key', () => {
     const onSelect = jest.fn();
     act(() =>
-      root.render(
+      dom.root.render(
         <SelectPicker
           entries={[
             { key: '1990', label: '1990' },
@@ -38,7 +26,7 @@ describe("the browser's pick list", () => {
         </SelectPicker>,
       ),
     );
-    const select = host.querySelector('select')!;
+    const select = dom.host.querySelector('select')!;
     expect(select.getAttribute('aria-label')).toBe('שנת לידה');
     expect([...select.options].map((option) => [option.value, option.textContent])).toEqual([
       ['1990', '1990'],

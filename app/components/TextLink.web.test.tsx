@@ -1,35 +1,21 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { domRoot } from '../platform/testing/domRoot';
 
 import { TextLink } from './TextLink';
 
-// A real DOM: roles, tab stops and keys are the browser's, not a test renderer's.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRoot();
 
 function renderLink(kind: 'link' | 'button') {
   const onPress = jest.fn();
   act(() =>
-    root.render(
+    dom.root.render(
       <TextLink kind={kind} onPress={onPress}>
         press me
       </TextLink>,
     ),
   );
-  const element = host.querySelector<HTMLElement>(`[role="${kind}"]`);
+  const element = dom.host.querySelector<HTMLElement>(`[role="${kind}"]`);
   if (!element) throw new Error(`No ${kind}`);
   return { element, onPress };
 }

@@ -1,27 +1,13 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text, View } from 'react-native';
+
+import { domRoot } from '../testing/domRoot';
 
 import type { SwipeRowActionProps } from './types';
 
 import { SwipeRow } from './index.web';
 
-// A real DOM: roles, tab stops and focus are the browser's, not a test renderer's.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRoot();
 
 function Action({ onPress, interactive }: SwipeRowActionProps) {
   const spoken = interactive
@@ -48,10 +34,10 @@ function renderRow(rtl: boolean) {
       ) : null}
     </View>
   );
-  act(() => root.render(page(true)));
-  const row = host.querySelector<HTMLElement>('[data-testid="row"]')!;
+  act(() => dom.root.render(page(true)));
+  const row = dom.host.querySelector<HTMLElement>('[data-testid="row"]')!;
   const buttons = [...row.querySelectorAll<HTMLElement>('[role="button"]')];
-  return { row, buttons, run, removeRow: () => act(() => root.render(page(false))) };
+  return { row, buttons, run, removeRow: () => act(() => dom.root.render(page(false))) };
 }
 
 const faceOf = (row: HTMLElement) => row.querySelector('[aria-label="Alpha"]')!;

@@ -1,26 +1,15 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { domRoot } from '../testing/domRoot';
 
 import { Circle, Path, Svg, SvgXml } from './index.web';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe("the browser's vector drawing", () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const dom = domRoot();
 
   test('pieces become SVG elements with their attributes, named or hidden', () => {
     act(() =>
-      root.render(
+      dom.root.render(
         <>
           <Svg width={24} height={20} viewBox="0 0 24 20" accessibilityLabel="נאבלי" role="img">
             <Path d="M0 0h24" stroke="#d16767" strokeWidth={2} strokeLinecap="round" />
@@ -31,7 +20,7 @@ describe("the browser's vector drawing", () => {
         </>,
       ),
     );
-    const [named, hidden] = [...host.querySelectorAll('svg')];
+    const [named, hidden] = [...dom.host.querySelectorAll('svg')];
     expect(named.getAttribute('viewBox')).toBe('0 0 24 20');
     expect(named.getAttribute('width')).toBe('24');
     expect(named.getAttribute('aria-label')).toBe('נאבלי');
@@ -45,12 +34,12 @@ describe("the browser's vector drawing", () => {
 
   test('a drawing given as text is shown as a picture, never as markup of the page', () => {
     const xml = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
-    act(() => root.render(<SvgXml xml={xml} width={30} height={20} />));
-    const picture = host.querySelector('img')!;
+    act(() => dom.root.render(<SvgXml xml={xml} width={30} height={20} />));
+    const picture = dom.host.querySelector('img')!;
     expect(picture.getAttribute('src')).toBe(
       `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`,
     );
     expect(picture.getAttribute('alt')).toBe('');
-    expect(host.querySelector('script')).toBeNull();
+    expect(dom.host.querySelector('script')).toBeNull();
   });
 });
