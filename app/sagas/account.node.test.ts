@@ -366,6 +366,16 @@ describe('social sign-in', () => {
     });
   });
 
+  test('the user check failing lifts the waiting screen, with no alert', async () => {
+    server.on('login/social-user', { status: 502, text: '<html></html>' });
+    const waiting = { callback: jest.fn(), error: jest.fn() };
+    app.dispatch(checkSocialUser({ data: facebookData, provider: 'facebook', t, ...waiting }));
+    await eventually(() => expect(waiting.error).toHaveBeenCalledTimes(1));
+    expect(waiting.callback).not.toHaveBeenCalled();
+    expect(fakeAlert.shown()).toEqual([]);
+    expect(consoleLines.failures()).toEqual(['ERROR in app/sagas/user/checkSocialUser']);
+  });
+
   test('Facebook: a known user is signed in; the log never holds a credential', async () => {
     server.on('login/facebook', {
       json: { status: true, data: { user: { id: 1 }, api_token: 'fb-api-token' } },
@@ -403,12 +413,13 @@ describe('social sign-in', () => {
     expect(fakeRestart.restartCount()).toBe(0);
   });
 
-  test('Facebook: a refusal does nothing; a failure is logged as an error entry', async () => {
+  test('Facebook: a refusal and a failure only lift the waiting screen; a failure is logged as an error entry', async () => {
     server.once('login/facebook', { json: { status: false } });
     server.on('login/facebook', { status: 502, text: '<html></html>' });
     const callbacks = { reg: jest.fn(), login: jest.fn() };
     app.dispatch(facebook(facebookData, callbacks.reg, callbacks.login));
     await app.workersIdle();
+    expect(callbacks.login).toHaveBeenCalledTimes(1);
     app.dispatch(facebook(facebookData, callbacks.reg, callbacks.login));
     await eventually(() =>
       expect(consoleLines.failures()).toEqual(['ERROR in app/sagas/user/fetchFacebook']),
@@ -417,7 +428,11 @@ describe('social sign-in', () => {
       const log = JSON.parse(keyValue.dump().Facebook) as string[];
       expect(log[log.length - 1]).toMatch(/^-Error-.*catch: \{"name":"RequestError"/);
     });
-    expect(Object.values(callbacks).flatMap((c) => c.mock.calls)).toEqual([]);
+    await app.workersIdle();
+    expect(callbacks.login).toHaveBeenCalledTimes(2);
+    expect(callbacks.reg).not.toHaveBeenCalled();
+    expect(secureToken.dump()).toBeNull();
+    expect(generalTokens()).toEqual([]);
   });
 
   test('Apple: a known user is signed in with the token written, then the app restarts', async () => {
@@ -435,16 +450,21 @@ describe('social sign-in', () => {
   test.each([
     ['a "Server Error" reply', { status: 500, json: { message: 'Server Error' } }, []],
     ['a failed request', { status: 502, text: '<html></html>' }, ['appleLogin']],
-  ])('Apple: %s shows the error alert', async (_n, answer, failures) => {
-    server.on('login/apple', answer);
-    app.dispatch(appleLogin(appleData, jest.fn(), jest.fn()));
-    await eventually(() => expect(fakeAlert.shown()).toHaveLength(1));
-    expect(fakeAlert.last()).toMatchObject({
-      title: 'Error',
-      message: 'Server Error',
-      labels: ['OK'],
-    });
-    expect(consoleLines.failures()).toEqual(failures.map((w) => `ERROR in app/sagas/user/${w}`));
-    expect(secureToken.dump()).toBeNull();
-  });
+  ])(
+    'Apple: %s shows the error alert and lifts the waiting screen',
+    async (_n, answer, failures) => {
+      server.on('login/apple', answer);
+      const lift = jest.fn();
+      app.dispatch(appleLogin(appleData, jest.fn(), lift));
+      await eventually(() => expect(fakeAlert.shown()).toHaveLength(1));
+      await eventually(() => expect(lift).toHaveBeenCalledTimes(1));
+      expect(fakeAlert.last()).toMatchObject({
+        title: 'Error',
+        message: 'Server Error',
+        labels: ['OK'],
+      });
+      expect(consoleLines.failures()).toEqual(failures.map((w) => `ERROR in app/sagas/user/${w}`));
+      expect(secureToken.dump()).toBeNull();
+    },
+  );
 });

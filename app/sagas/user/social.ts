@@ -51,6 +51,8 @@ export function* checkSocialUser(action: AnyAction): SagaIterator {
     runCallback('checkSocialUser', payload.error);
   } catch (error) {
     reportFailure('checkSocialUser', error);
+    // The screen waits under its busy overlay until it hears back either way.
+    runCallback('checkSocialUser', payload?.error);
   }
 }
 
@@ -62,7 +64,11 @@ export function* fetchFacebook(action: AnyAction): SagaIterator {
     const raw: unknown = yield call(getData, ENDPOINTS.loginFacebook, 'POST', data);
     yield call(devLog, 'Facebook', 'backend response: ' + JSON.stringify(withoutCredentials(raw)));
     const reply = replyRecord(ENDPOINTS.loginFacebook, raw);
-    if (reply.status !== true) return;
+    if (reply.status !== true) {
+      // Refused: the sign-in callback only lifts the screen's busy overlay.
+      runCallback('fetchFacebook', action.loginCallback);
+      return;
+    }
     const token = tokenIn(ENDPOINTS.loginFacebook, reply);
     if (dataRecord(ENDPOINTS.loginFacebook, reply).user) {
       storeTokenInBackground(token);
@@ -78,6 +84,7 @@ export function* fetchFacebook(action: AnyAction): SagaIterator {
   } catch (error) {
     reportFailure('fetchFacebook', error);
     yield call(devLog, 'Facebook', 'catch: ' + describeError(error), true);
+    runCallback('fetchFacebook', action.loginCallback);
   }
 }
 
@@ -90,7 +97,10 @@ export function* appleLogin(action: AnyAction): SagaIterator {
       yield call(getData, ENDPOINTS.loginApple, 'POST', data),
     );
     if (reply.message === 'Server Error') showAppleServerError();
-    if (reply.status !== true) return;
+    if (reply.status !== true) {
+      runCallback('appleLogin', action.loginCallback);
+      return;
+    }
     const token = tokenIn(ENDPOINTS.loginApple, reply);
     if (dataRecord(ENDPOINTS.loginApple, reply).user) {
       // The restarted program reads the token at once, so it must be written first.
@@ -107,5 +117,6 @@ export function* appleLogin(action: AnyAction): SagaIterator {
   } catch (error) {
     reportFailure('appleLogin', error);
     showAppleServerError();
+    runCallback('appleLogin', action.loginCallback);
   }
 }
