@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
+import { SERVER_ERROR_MESSAGE } from '../../api/types';
 import { devLog } from '../../devLog/devLog';
 import { APPLE_SERVER_ERROR_ALERT } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
@@ -96,7 +97,7 @@ export function* appleLogin(action: AnyAction): SagaIterator {
       ENDPOINTS.loginApple,
       yield call(getData, ENDPOINTS.loginApple, 'POST', data),
     );
-    if (reply.message === 'Server Error') showAppleServerError();
+    if (reply.message === SERVER_ERROR_MESSAGE) showAppleServerError();
     if (reply.status !== true) {
       runCallback('appleLogin', action.loginCallback);
       return;
