@@ -13,6 +13,7 @@ import { ThemeProvider } from '../theme/ThemeContext';
 import type { LoginGateProps } from './CheckIsLogin';
 import { clearOnFirstStart } from './firstStart';
 import { FirstLoad } from './FirstLoad';
+import { launchReads } from './launch';
 import { navigationEvents } from './navigationEvents';
 import { SignedInStack } from './SignedInStack';
 import { SignedOutStack } from './SignedOutStack';
@@ -22,7 +23,9 @@ export function AppContainer({ isLogin = false }: LoginGateProps) {
   const dispatch = useDispatch();
   const email = useSelector(getStoreUserEmail);
   const sessionsEnded = useSelector(getStoreAppSessionsEnded);
-  const [loading, setLoading] = useState(true);
+  // When the launch read found "first_open", the first-start clear has nothing to do, so the
+  // stack draws at once instead of after a loading page.
+  const [loading, setLoading] = useState(() => launchReads()?.openedBefore !== true);
   const [signedIn, setSignedIn] = useState(isLogin);
   const [theme, setTheme] = useState(() => checkTheme());
 

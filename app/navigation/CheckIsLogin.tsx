@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { secureToken } from '../platform/secureToken';
 
+import { launchReads } from './launch';
+
 export interface LoginGateProps {
   /** Whether a login token was stored when the app started. */
   isLogin?: boolean;
@@ -9,12 +11,14 @@ export interface LoginGateProps {
 
 /**
  * Reads the stored login token once, then draws the container with what it found. Nothing is
- * drawn until the read has answered, so the wrong stack never flashes.
+ * drawn until the read has answered, so the wrong stack never flashes. A read made at launch that
+ * has already answered is used as it is.
  */
 export function CheckIsLogin({ children }: { children: ReactElement<LoginGateProps> }) {
-  const [token, setToken] = useState<string | null | undefined>(undefined);
+  const [token, setToken] = useState<string | null | undefined>(() => launchReads()?.token);
 
   useEffect(() => {
+    if (token !== undefined) return undefined;
     let live = true;
     void secureToken.getToken().then((stored) => {
       if (live) setToken(stored);
@@ -22,6 +26,8 @@ export function CheckIsLogin({ children }: { children: ReactElement<LoginGatePro
     return () => {
       live = false;
     };
+    // Read once: the token's later changes are the container's business.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (token === undefined) return null;

@@ -10,6 +10,7 @@ import { secureToken } from '../platform/secureToken';
 import { autoLogin } from '../store/actions/user';
 
 import { FirstLoad } from './FirstLoad';
+import { launchLoginWaiting, takeLaunchLogin } from './launch';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
 import {
@@ -28,9 +29,10 @@ const SCREEN_OPTIONS = { headerShown: false, tabBarPosition: TAB_BAR_POSITION };
 /** How long the loading cover may stand while online before it offers to try again. */
 export const LOADING_RETRY_AFTER_MS = 20_000;
 
-async function startLogin(dispatch: ReturnType<typeof useDispatch>) {
+/** Starts the login sequence with the stored token, unless the launch already started it with it. */
+async function startLogin(dispatch: ReturnType<typeof useDispatch>, startedWith: string | null) {
   const token = await secureToken.getToken();
-  if (token) dispatch(autoLogin(token));
+  if (token && token !== startedWith) dispatch(autoLogin(token));
 }
 
 /** The five tabs; starts the login sequence with the stored token and covers them while loading. */
@@ -40,11 +42,11 @@ export function HomeTabs() {
   const [isLoading, setAppLoading] = useState(true);
   const [stalled, setStalled] = useState(false);
   // The tabs are drawn once the login sequence has been asked for: its first requests then go out
-  // while the home is drawn under the cover, not after it.
-  const [tabsShown, setTabsShown] = useState(false);
+  // while the home is drawn under the cover, not after it. A login started at launch already was.
+  const [tabsShown, setTabsShown] = useState(launchLoginWaiting);
 
   useEffect(() => {
-    startLogin(dispatch)
+    startLogin(dispatch, takeLaunchLogin())
       .catch((error: unknown) => console.log('login start failed', error))
       .finally(() => setTabsShown(true));
   }, [dispatch]);
@@ -65,7 +67,7 @@ export function HomeTabs() {
 
   const retry = useCallback(() => {
     setStalled(false);
-    void startLogin(dispatch);
+    void startLogin(dispatch, null);
   }, [dispatch]);
 
   const renderHome = useCallback(

@@ -245,14 +245,24 @@ describe('a token the server no longer accepts', () => {
 
 describe('launching push message', () => {
   test.each([
-    ['its item, once, and the message is cleared', '8', true, [8]],
-    ['nothing when the id names no item', '404', true, []],
-    ['nothing without the home screen’s navigation handle', '8', false, []],
-  ])('opens %s', async (_name, itemId, withNavigation, openedIds) => {
+    ['its item, once, and the message is cleared', '8', 'before', [8]],
+    ['nothing when the id names no item', '404', 'before', []],
+    // The login starts at launch, so "items" can answer before the home screen is drawn.
+    ['its item when the home screen’s handle comes after the items', '8', 'after', [8]],
+  ])('opens %s', async (_name, itemId, published, openedIds) => {
     serveLogin(server);
     fakePush.setLaunchMessage({ data: { item_id: itemId } });
-    const opened = withNavigation ? publishNavigation() : [];
+    let opened = published === 'before' ? publishNavigation() : [];
     app.dispatch(autoLogin('tok'));
+    if (published === 'after') {
+      // Both the catalogue worker and the message's own look-up have had their items.
+      await eventually(() =>
+        expect(server.endpoints().filter((endpoint) => endpoint === 'items')).toHaveLength(2),
+      );
+      await eventually(() => expect(app.busyWorkers()).toBe(1));
+      expect(fakeSplash.hideCount()).toBe(0);
+      opened = publishNavigation();
+    }
     await eventually(() => expect(fakeSplash.hideCount()).toBe(1));
     expect(opened.map((o) => o.route)).toEqual(openedIds.map(() => 'meditation'));
     expect(opened.map((o) => (o.params as { data: { id: number } }).data.id)).toEqual(openedIds);

@@ -6,16 +6,21 @@ export type { FontFaceMap } from './types';
 
 // In the browser a bundled font is its file's address; the page's own font list loads it.
 const loading = new Map<string, Promise<void>>();
+// Faces whose load has finished: a root that draws after that needs no second pass.
+const loaded = new Set<string>();
 
 function loadFace(name: string, source: number | string): Promise<void> {
   const known = loading.get(name);
   if (known) return known;
-  const done =
+  const done = (
     typeof source !== 'string' || typeof FontFace === 'undefined'
       ? Promise.resolve()
       : new FontFace(name, `url("${source}")`).load().then((face) => {
           document.fonts.add(face);
-        });
+        })
+  ).then(() => {
+    loaded.add(name);
+  });
   // A failed face may be asked for again.
   loading.set(
     name,
@@ -32,8 +37,12 @@ export const loadFontFaces = async (faces: FontFaceMap) => {
 };
 
 export function useFontFaces(faces: FontFaceMap): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  const [state, setState] = useState<[boolean, Error | null]>(() => [
+    Object.keys(faces).every((name) => loaded.has(name)),
+    null,
+  ]);
   useEffect(() => {
+    if (state[0]) return undefined;
     let alive = true;
     loadFontFaces(faces).then(
       () => alive && setState([true, null]),
@@ -43,6 +52,7 @@ export function useFontFaces(faces: FontFaceMap): [boolean, Error | null] {
     return () => {
       alive = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [faces]);
   return state;
 }

@@ -1,4 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
+import { CANCEL, type SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
@@ -7,9 +7,20 @@ import { idText } from '../../api/ids';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { splash } from '../../platform/splash';
-import { NavigationAction } from '../../routes/NavigationAction';
+import { NavigationAction, type NavigationHandle } from '../../routes/NavigationAction';
 
 import { dataRecord, replyRecord, ReplyShapeError } from './replies';
+
+/** How long a launch message waits for the home screen's navigation handle. */
+export const HOME_HANDLE_WAIT_MS = 10_000;
+
+/** The home screen's handle, waiting for it while the home screen is still being drawn (the
+ * login starts at launch, so its replies can come first); a cancelled login stops waiting. */
+function homeHandle(): Promise<NavigationHandle | null> {
+  const controller = new AbortController();
+  const waited = NavigationAction.whenPublished(HOME_HANDLE_WAIT_MS, controller.signal);
+  return Object.assign(waited, { [CANCEL]: () => controller.abort() });
+}
 
 /**
  * Opens the item of the push message whose tap launched the app. It has no failure handler of
@@ -29,8 +40,9 @@ export function* handleNotif(api_token: string | null): SagaIterator {
     if (!Array.isArray(items)) throw new ReplyShapeError(ENDPOINTS.items, 'a list of items');
     const raw = message.data.item_id;
     const wanted = raw === null || raw === undefined || raw === '' ? null : idText(Number(raw));
-    const navigation = NavigationAction.current();
-    if (wanted === null || !navigation) return;
+    if (wanted === null) return;
+    const navigation: NavigationHandle | null = yield call(homeHandle);
+    if (!navigation) return;
     let opened = false;
     for (const item of items as { id?: unknown }[]) {
       if (idText(item?.id) === wanted) {

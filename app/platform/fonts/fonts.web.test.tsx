@@ -1,4 +1,10 @@
-import { loadFontFaces } from './index.web';
+import { act } from 'react';
+
+import { domRoot } from '../testing/domRoot';
+
+import { loadFontFaces, useFontFaces } from './index.web';
+
+const dom = domRoot();
 
 // The page's font list, as much of it as the adapter uses.
 const added: string[] = [];
@@ -45,5 +51,27 @@ describe("the browser's font faces", () => {
     await loadFontFaces({ Heebo_300Light: '/l.ttf' });
     expect(requested.filter((name) => name === 'Heebo_300Light')).toHaveLength(2);
     expect(added).toContain('Heebo_300Light url("/l.ttf")');
+  });
+});
+
+describe('the root waiting for its faces', () => {
+  function Probe({ faces, seen }: { faces: Record<string, string>; seen: boolean[] }) {
+    seen.push(useFontFaces(faces)[0]);
+    return null;
+  }
+
+  test('draws at once when the faces finished loading before it', async () => {
+    const faces = { Heebo_500Medium: '/m.ttf' };
+    await loadFontFaces(faces);
+    const seen: boolean[] = [];
+    act(() => dom.root.render(<Probe faces={faces} seen={seen} />));
+    expect(seen).toEqual([true]);
+  });
+
+  test('otherwise waits for them, then draws again ready', async () => {
+    const faces = { Heebo_800ExtraBold: '/x.ttf' };
+    const seen: boolean[] = [];
+    await act(async () => dom.root.render(<Probe faces={faces} seen={seen} />));
+    expect(seen).toEqual([false, true]);
   });
 });

@@ -1,0 +1,64 @@
+import { secureToken } from '../platform/secureToken';
+import { readStored } from '../storage/storedKeys';
+import { autoLogin } from '../store/actions/user';
+import type { AnyAction } from '../store/types';
+
+/** What the first screens decide on, as stored when the program started. */
+export interface LaunchReads {
+  /** The stored login token, or null. */
+  token: string | null;
+  /** Whether an earlier start wrote "first_open", so this start clears nothing. */
+  openedBefore: boolean;
+}
+
+let reading: Promise<LaunchReads> | undefined;
+let answered: LaunchReads | undefined;
+let launchToken: string | null = null;
+let launchTokenTaken = false;
+
+/**
+ * Reads the token and "first_open" once, as the program starts. The gate's components draw from
+ * the answer when it came before they did, so a start with a stored token goes to the home screen
+ * in one pass instead of one per read.
+ */
+export function readAtLaunch(): Promise<LaunchReads> {
+  reading ??= Promise.all([secureToken.getToken(), readStored('first_open')]).then(
+    ([token, firstOpen]) => {
+      answered = { token: token || null, openedBefore: firstOpen !== null };
+      return answered;
+    },
+  );
+  return reading;
+}
+
+/** The launch reads if they have answered, else undefined (the caller reads for itself). */
+export const launchReads = (): LaunchReads | undefined => answered;
+
+/**
+ * Starts the login sequence with the stored token as soon as it is read, so its requests go out
+ * while the first screens are drawn. Not on a first start: the container is about to remove that
+ * token. A failed read starts nothing; the tabs then start the sequence themselves.
+ */
+export async function startLoginAtLaunch(dispatch: (action: AnyAction) => unknown) {
+  try {
+    const { token, openedBefore } = await readAtLaunch();
+    if (!token || !openedBefore) return;
+    launchToken = token;
+    dispatch(autoLogin(token));
+  } catch (error) {
+    console.log('launch reads failed', error);
+  }
+}
+
+/** Whether a login started at launch is still waiting for the tabs to take it over. */
+export const launchLoginWaiting = (): boolean => launchToken !== null && !launchTokenTaken;
+
+/**
+ * The token the launch login was started with, given once: the first tabs take it over instead
+ * of starting the same sequence again. Null when there was none or it was taken.
+ */
+export function takeLaunchLogin(): string | null {
+  if (launchTokenTaken) return null;
+  launchTokenTaken = true;
+  return launchToken;
+}
