@@ -21,6 +21,8 @@ export const getStoreUserDaysInRow = (state: RootState) => countOf(state.user.da
 export const getStoreApp = (state: RootState) => state.app;
 export const getStoreAppDailyItem = (state: Partial<RootState>) => state.app?.dailyItem;
 export const getStoreAppHasDailyItem = (state: RootState) => !!state.app.dailyItem;
+/** The profile and the daily item are in: what the home screen waits for under its cover. */
+export const getHomeDataIn = (state: RootState) => !!state.user.email && !!state.app.dailyItem;
 export const getStoreAppData = (state: RootState) => state.app.data;
 export const getStoreAppAllData = (state: RootState) => state.app.all_data;
 export const getStoreAppHasCatalogue = (state: RootState) => state.app.all_data.length > 0;

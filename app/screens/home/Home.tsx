@@ -19,7 +19,12 @@ import { TopNav } from '../../components/TopNav';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { APP_NAME } from '../../i18n/fixedTexts';
 import type { NavigationHandle } from '../../routes/NavigationAction';
-import { getMeditationsList, getStoreCategoryTree, getStoreShowGuide } from '../../store/selectors';
+import {
+  getHomeDataIn,
+  getMeditationsList,
+  getStoreCategoryTree,
+  getStoreShowGuide,
+} from '../../store/selectors';
 
 import { BannersSection } from './BannersSection';
 import { CategoriesCircleView } from './CategoriesCircleView';
@@ -68,29 +73,23 @@ const Strip = memo(function Strip({ list }: { list: StripCategory[] }) {
   );
 });
 
-/** The first screen of a signed-in run: greeting, daily meditation, purposes, strip, banners. */
-export function Home({ isLoading, setAppLoading }: HomeProps) {
-  const navigation = useNavigation();
-  const handle = useMemo(
-    (): NavigationHandle => ({
-      navigate: (route, params) =>
-        (navigation.navigate as (name: string, params?: object) => void)(route, params),
-    }),
-    [navigation],
-  );
-  const dispatch = useDispatch();
-  const showGuide = useSelector(getStoreShowGuide);
-  const stripList = useStripList();
-  const insets = useSafeAreaInsets();
-  useDocumentTitle(APP_NAME);
-
+/** Start-up and incoming-message work of the home screen; draws nothing. Kept apart from the
+ * page, so the store changes it follows while the login loads do not draw the page again. */
+function HomeLifecycle({
+  handle,
+  isLoading,
+  setAppLoading,
+}: HomeProps & { handle: NavigationHandle }) {
   useFirstShow(handle);
   useLoadingCover({ isLoading, setAppLoading });
   usePushOpens(handle);
   useIncomingLinks(handle);
+  return null;
+}
 
-  if (showGuide) return <Guide dispatch={dispatch} />;
-
+const HomePage = memo(function HomePage({ handle }: { handle: NavigationHandle }) {
+  const stripList = useStripList();
+  const insets = useSafeAreaInsets();
   return (
     <PageWrp style={{ paddingTop: insets.top }} testID="home.screen">
       <TopNav />
@@ -116,6 +115,33 @@ export function Home({ isLoading, setAppLoading }: HomeProps) {
       <NoConnectedModal />
       <ServerPopUpHost navigation={handle} />
     </PageWrp>
+  );
+});
+
+/** The first screen of a signed-in run: greeting, daily meditation, purposes, strip, banners. */
+export function Home({ isLoading, setAppLoading }: HomeProps) {
+  const navigation = useNavigation();
+  const handle = useMemo(
+    (): NavigationHandle => ({
+      navigate: (route, params) =>
+        (navigation.navigate as (name: string, params?: object) => void)(route, params),
+    }),
+    [navigation],
+  );
+  const dispatch = useDispatch();
+  const showGuide = useSelector(getStoreShowGuide);
+  const dataIn = useSelector(getHomeDataIn);
+  useDocumentTitle(APP_NAME);
+
+  // Under the loading cover the page waits for its data, so it is drawn once, whole, while the
+  // login's first replies are still coming in; the cover's going for any other reason (offline)
+  // draws it as it is.
+  const pageShown = !isLoading || dataIn;
+  return (
+    <>
+      <HomeLifecycle handle={handle} isLoading={isLoading} setAppLoading={setAppLoading} />
+      {showGuide ? <Guide dispatch={dispatch} /> : pageShown ? <HomePage handle={handle} /> : null}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Item } from '../../api/types';
@@ -95,7 +95,8 @@ export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps)
   const tooManyAttempts = useSelector(getStoreAppTooManyAttempts);
   const connected = useConnectivity();
 
-  useEffect(() => {
+  // Before the frame is painted: data that was in at the first render never shows the cover again.
+  useLayoutEffect(() => {
     if (user.email && dailyItem && isLoading) setAppLoading(false);
   }, [user, allCount, dailyItem, isLoading, setAppLoading]);
 
