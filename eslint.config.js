@@ -10,6 +10,7 @@ const platformModules = [
   '@expo/*',
   '@react-native-async-storage/*',
   '@react-native-community/netinfo',
+  '@react-native-community/slider',
   '@sentry/react-native',
   'react-native-appsflyer',
   'react-native-fbsdk-next',

@@ -4,7 +4,7 @@ declare module 'react-native-web' {
   import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
   type DomElement =
-    'img' | 'select' | 'option' | 'video' | 'svg' | 'g' | 'path' | 'circle' | 'rect';
+    'img' | 'input' | 'select' | 'option' | 'video' | 'svg' | 'g' | 'path' | 'circle' | 'rect';
 
   type DomProps<T extends DomElement> = Omit<ComponentProps<T>, 'style'> & {
     style?: unknown;

@@ -1,9 +1,9 @@
-import Slider from '@react-native-community/slider';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { TextApp } from '../../../components/TextApp';
 import { useLocaleFacade } from '../../../i18n/localeFacade';
+import { Slider } from '../../../platform/slider';
 import { globalStyles } from '../../../theme/globalStyles';
 import { themeFacade } from '../../../theme/themeFacade';
 
