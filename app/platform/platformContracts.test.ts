@@ -46,4 +46,16 @@ describe('platform adapters with more than one implementation', () => {
     );
     expect(unchecked).toEqual([]);
   });
+
+  // Metro tries every platform's `.ts` before any `.tsx`: a native index.ts would shadow an
+  // index.web.tsx in the browser's bundle, while the type-check, which goes by suffix, passes.
+  test('each give their entry files one extension', () => {
+    const mixed = folders.filter((folder) => {
+      const extensions = readdirSync(join(PLATFORM_ROOT, folder))
+        .filter((name) => ENTRY_FILE.test(name))
+        .map((name) => name.slice(name.lastIndexOf('.')));
+      return new Set(extensions).size > 1;
+    });
+    expect(mixed).toEqual([]);
+  });
 });
