@@ -1,7 +1,7 @@
 import { forwardRef, useMemo, type ComponentRef } from 'react';
 import type { TextProps } from 'react-native';
 
-import { useLocaleFacade } from '../i18n/localeFacade';
+import { TEXT_DIRECTION } from '../i18n/localeFacade';
 import { Text } from '../platform/text';
 import { withFontFace } from '../theme/fonts';
 import { themeFacade } from '../theme/themeFacade';
@@ -25,8 +25,8 @@ const PaintedText = forwardRef<RNText, PaintedProps>(function PaintedText(
   { color, onlyRtl = false, style, ...rest },
   ref,
 ) {
-  const { direction } = useLocaleFacade();
-  const align = onlyRtl && (direction as string) === 'ltr' ? textEnd : textStart;
+  // A constant, not the language hook: every caption on a screen would subscribe to it.
+  const align = onlyRtl && (TEXT_DIRECTION as string) === 'ltr' ? textEnd : textStart;
   const merged = useMemo(
     () => withFontFace([{ textAlign: align, color }, style]),
     [align, color, style],

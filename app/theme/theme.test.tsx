@@ -74,11 +74,15 @@ describe('themeFacade follows the clock', () => {
     unmount();
   });
 
-  test('its timer stops when the view closes', () => {
-    jest.useFakeTimers({ now: at('10:00:00') });
-    const { unmount } = renderHook(() => themeFacade());
+  test('open views share one timer, which stops when the last one closes', () => {
+    jest.useFakeTimers({ now: at('17:59:59') });
+    const views = [1, 2, 3].map(() => renderHook(() => themeFacade()));
     expect(jest.getTimerCount()).toBe(1);
-    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(views.map((view) => view.result.current.appTheme)).toEqual([night, night, night]);
+    views.slice(1).forEach((view) => view.unmount());
+    expect(jest.getTimerCount()).toBe(1);
+    views[0].unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { prefersMoreContrast, useMoreContrast } from './contrastPreference';
 import type { Theme } from './createTheme';
@@ -13,24 +13,41 @@ export const checkTheme = (
   moreContrast: boolean = prefersMoreContrast(),
 ): Theme => themeFor(isDayAt(now), moreContrast);
 
+// One clock for every open view: a single check a second, however many views follow it.
+const dayListeners = new Set<() => void>();
+let dayNow = isDayAt(new Date());
+let dayTimer: ReturnType<typeof setInterval> | undefined;
+
+function followDay(listener: () => void) {
+  if (dayListeners.size === 0) {
+    dayNow = isDayAt(new Date());
+    dayTimer = setInterval(() => {
+      const next = isDayAt(new Date());
+      if (next === dayNow) return;
+      dayNow = next;
+      for (const notify of [...dayListeners]) notify();
+    }, THEME_CHECK_INTERVAL_MS);
+  }
+  dayListeners.add(listener);
+  return () => {
+    dayListeners.delete(listener);
+    if (dayListeners.size > 0) return;
+    clearInterval(dayTimer);
+    dayTimer = undefined;
+  };
+}
+
+// While nobody follows the clock, nothing keeps the flag fresh: read the time itself.
+const readDay = () => (dayListeners.size > 0 ? dayNow : isDayAt(new Date()));
+
 /**
- * The current look for one view, following the clock, checked every second while the view is open,
+ * The current look for one view, following the clock (checked every second while a view is open)
  * and the system's contrast setting.
  */
 export function useThemeFacade(): { appTheme: Theme; isDay: boolean; checkTheme: () => Theme } {
-  const [isDay, setIsDay] = useState(() => isDayAt(new Date()));
+  const isDay = useSyncExternalStore(followDay, readDay, readDay);
   const moreContrast = useMoreContrast();
-  // Taken from the flag at once rather than from the provider first, so no frame shows the wrong look.
   const appTheme = themeFor(isDay, moreContrast);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const next = isDayAt(new Date());
-      setIsDay((current) => (current === next ? current : next));
-    }, THEME_CHECK_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, []);
-
   return { appTheme, isDay, checkTheme: () => checkTheme() };
 }
 
