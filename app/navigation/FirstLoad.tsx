@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LogoText } from '../components/LogoText';
@@ -15,7 +16,8 @@ export interface FirstLoadProps {
 }
 
 /** The loading page: the logo and a spinner on white, with a retry once loading stalls. */
-export function FirstLoad({ style, onRetry }: FirstLoadProps) {
+// Left alone by its parent's redraws: its spinner and logo are the same until loading stalls.
+export const FirstLoad = memo(function FirstLoad({ style, onRetry }: FirstLoadProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   return (
@@ -39,7 +41,7 @@ export function FirstLoad({ style, onRetry }: FirstLoadProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

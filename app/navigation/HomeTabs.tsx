@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -75,21 +75,28 @@ export function HomeTabs() {
     [isLoading],
   );
 
+  // Kept while only the connectivity or the stall changes, which redraw this component but not
+  // the tabs.
+  const tabs = useMemo(
+    () => (
+      <Tab.Navigator
+        tabBar={(props) => (isLoading ? null : <MyTabBar {...props} />)}
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={tabScreenLayout}
+      >
+        <Tab.Screen name="home">{renderHome}</Tab.Screen>
+        <Tab.Screen name="kids" component={KidsScreen} />
+        <Tab.Screen name="meditations" component={MeditationsScreen} />
+        <Tab.Screen name="sleep" component={SleepScreen} />
+        <Tab.Screen name="more" component={MoreScreen} />
+      </Tab.Navigator>
+    ),
+    [isLoading, renderHome],
+  );
+
   return (
     <View style={styles.fill}>
-      {tabsShown ? (
-        <Tab.Navigator
-          tabBar={(props) => (isLoading ? null : <MyTabBar {...props} />)}
-          screenOptions={SCREEN_OPTIONS}
-          screenLayout={tabScreenLayout}
-        >
-          <Tab.Screen name="home">{renderHome}</Tab.Screen>
-          <Tab.Screen name="kids" component={KidsScreen} />
-          <Tab.Screen name="meditations" component={MeditationsScreen} />
-          <Tab.Screen name="sleep" component={SleepScreen} />
-          <Tab.Screen name="more" component={MoreScreen} />
-        </Tab.Navigator>
-      ) : null}
+      {tabsShown ? tabs : null}
       {isLoading ? (
         <FirstLoad style={StyleSheet.absoluteFill} onRetry={stalled ? retry : undefined} />
       ) : null}

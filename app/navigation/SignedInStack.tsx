@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreenLayout } from '../components/screenLayouts';
@@ -21,7 +22,8 @@ import {
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 
-export function SignedInStack() {
+// Kept from redrawing with the gate, which redraws as the profile arrives.
+export const SignedInStack = memo(function SignedInStack() {
   return (
     <Stack.Navigator
       initialRouteName="main"
@@ -43,4 +45,4 @@ export function SignedInStack() {
       <Stack.Screen name="dev_screen" component={DevScreenScreen} />
     </Stack.Navigator>
   );
-}
+});

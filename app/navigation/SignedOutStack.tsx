@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreenLayout } from '../components/screenLayouts';
@@ -7,7 +8,8 @@ import { AboutScreen, HistoryScreen, LoginPasswordScreen, RegisterNextScreen } f
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 
-export function SignedOutStack() {
+// Kept from redrawing with the gate, which redraws as the profile arrives.
+export const SignedOutStack = memo(function SignedOutStack() {
   return (
     <Stack.Navigator
       initialRouteName="login"
@@ -21,4 +23,4 @@ export function SignedOutStack() {
       <Stack.Screen name="about" component={AboutScreen} />
     </Stack.Navigator>
   );
-}
+});
