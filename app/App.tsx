@@ -14,6 +14,7 @@ import { config } from './platform/config';
 import { ConnectivityMonitor } from './platform/connectivity';
 import { direction } from './platform/direction';
 import { RootView } from './platform/rootView';
+import { safeAreaStart } from './platform/safeArea';
 import type { AppStore } from './store/createAppStore';
 import { useAppFonts } from './theme/fonts';
 import { day } from './theme/theme';
@@ -34,6 +35,9 @@ function onFirstShow() {
   prepareAudio().catch((error: unknown) => console.log('audio setup failed', error));
 }
 
+// Read once: the provider only takes it on its first render.
+const initialSafeArea = safeAreaStart.initialSafeArea();
+
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: day.white, card: day.white },
@@ -48,7 +52,7 @@ export function createApp(store: AppStore) {
     if (!fontsReady && !fontError) return null;
     return (
       <RootView rtl={rtl}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <Provider store={store}>
             <ThemeProvider theme={day}>
               <ConnectivityMonitor>
