@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { cacheOf, type NetworkPictureProps } from './types';
+import { cacheOf, type NetworkPictureProps, type PrefetchPicture } from './types';
 
 export type { NetworkPictureProps, PictureCachePolicy, PictureMeaning } from './types';
 
@@ -39,3 +39,9 @@ export function NetworkPicture({
     />
   );
 }
+
+/** Fetches a picture into the library's cache ahead of its first drawing; a failure is its
+ * drawing's to report. */
+export const prefetchPicture: PrefetchPicture = (uri) => {
+  Image.prefetch(uri).catch(() => {});
+};

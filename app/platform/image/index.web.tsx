@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
-import type { NetworkPictureProps } from './types';
+import type { NetworkPictureProps, PrefetchPicture } from './types';
 
 export type { NetworkPictureProps, PictureCachePolicy, PictureMeaning } from './types';
 
@@ -45,3 +45,21 @@ export function NetworkPicture({
     testID,
   });
 }
+
+// Held until decoded, so the browser does not drop a fetch nobody references.
+const prefetching = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes a picture ahead of its `<img>`, which then finds it in the page's memory
+ * cache and draws at once. A failure is the `<img>`'s to report.
+ */
+export const prefetchPicture: PrefetchPicture = (uri) => {
+  if (prefetching.has(uri) || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = uri;
+  prefetching.set(uri, picture);
+  // Older browsers have no decode(): the fetch alone still fills the cache.
+  const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
+  decoded.catch(() => {}).finally(() => prefetching.delete(uri));
+};

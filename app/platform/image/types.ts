@@ -25,3 +25,6 @@ export type NetworkPictureProps = PictureMeaning & {
 /** The library's cache setting for ours. */
 export const cacheOf = (cache: PictureCachePolicy | undefined) =>
   cache === 'force-cache' ? ('memory-disk' as const) : undefined;
+
+/** Starts fetching a picture that is about to be drawn, so it shows with its page. */
+export type PrefetchPicture = (uri: string) => void;

@@ -2,11 +2,13 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Item } from '../../api/types';
+import { itemPicture } from '../../components/itemPress';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { alert } from '../../platform/alert';
 import { onAppActive } from '../../platform/appState';
 import { useConnectivity } from '../../platform/connectivity';
 import { platformName } from '../../platform/deviceInfo';
+import { prefetchPicture } from '../../platform/image';
 import { incomingLinks } from '../../platform/incomingLinks';
 import { push as pushService } from '../../platform/push';
 import type { Push } from '../../platform/push/types';
@@ -111,6 +113,13 @@ export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps)
   useEffect(() => {
     if (connected === false && isLoading) setAppLoading(false);
   }, [connected, isLoading, setAppLoading]);
+
+  // The daily picture is fetched as soon as its item is known, while the profile still loads,
+  // so it is there when the page is drawn.
+  const dailyPicture = itemPicture(dailyItem ?? undefined);
+  useEffect(() => {
+    if (dailyPicture && isLoading) prefetchPicture(dailyPicture);
+  }, [dailyPicture, isLoading]);
 }
 
 /** Opens the item of a tapped push message, once the catalogue is there to find it in. */

@@ -7,6 +7,11 @@ jest.mock('../../platform/connectivity', () => ({
   useConnectivity: () => mockConnectivity.current,
 }));
 
+jest.mock('../../platform/image', () => ({
+  ...jest.requireActual('../../platform/image'),
+  prefetchPicture: (uri: string) => mockPrefetched.push(uri),
+}));
+
 jest.mock('../../platform/push', () => ({
   push: require('../../platform/testing/fakePush').fakePush,
 }));
@@ -25,6 +30,7 @@ import { useLoadingCover } from './useHomeLifecycle';
 /* eslint-enable import/first */
 
 const mockConnectivity: { current: boolean | null } = { current: true };
+const mockPrefetched: string[] = [];
 const daily: Item = { id: 1, title: 'מדיטציית בוקר' };
 
 beforeEach(() => secureToken.setToken('stored-token'));
@@ -73,6 +79,15 @@ describe('the loading cover', () => {
       store.dispatch(setProfile({ email: '', name: 'דנה' }));
     });
     expect(lowered).toEqual([]);
+  });
+
+  test('fetches the daily picture as soon as the item is known, before the profile', () => {
+    mockPrefetched.length = 0;
+    const { store } = mount(true);
+    act(() => {
+      store.dispatch(setDaily({ ...daily, image_file_small: 'https://media.test/small.png' }));
+    });
+    expect(mockPrefetched).toEqual(['https://media.test/small.png']);
   });
 
   test('ends at once when the device is known to be offline, not while it is unknown', () => {
