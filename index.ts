@@ -1,1 +1,3 @@
+// First the login's first request, then the program.
+import './app/firstRequest';
 import './app/start';

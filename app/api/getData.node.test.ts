@@ -25,7 +25,7 @@ jest.mock('../platform/config', () => ({
 
 // Loaded after the mock so it reads the test server's address.
 // eslint-disable-next-line import/first
-import { getData } from './getData';
+import { getData, sendEarly } from './getData';
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -111,6 +111,53 @@ describe('getData', () => {
   test('a server that never answers fails after the time-out', async () => {
     reply = { status: 200, body: '', hang: true };
     await expect(getData('general', 'POST', {})).rejects.toThrow(/timed out/);
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('a request sent early', () => {
+  const settle = async () => {
+    for (let turn = 0; turn < 50 && seen.length === 0; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  test('is taken by the first call with the same path, method and body, and only that one', async () => {
+    reply = { status: 200, body: '{"daily_item":{"id":1}}' };
+    sendEarly('general', 'POST', { api_token: 'tok' });
+    await settle();
+    reply = { status: 200, body: '{"daily_item":{"id":2}}' };
+    await expect(getData('general', 'POST', { api_token: 'tok' })).resolves.toEqual({
+      daily_item: { id: 1 },
+    });
+    expect(seen).toHaveLength(1);
+    // Taken once: the next identical call asks the server again.
+    await expect(getData('general', 'POST', { api_token: 'tok' })).resolves.toEqual({
+      daily_item: { id: 2 },
+    });
+    expect(seen).toHaveLength(2);
+  });
+
+  test.each([
+    ['another body', 'general', { api_token: 'other' }],
+    ['another path', 'home', { api_token: 'tok' }],
+  ])('is not taken by a call with %s', async (_name, path, body) => {
+    sendEarly('general', 'POST', { api_token: 'tok' });
+    await getData(path, 'POST', body);
+    expect(seen.map((request) => [request.url, request.body]).sort()).toEqual(
+      [
+        ['/api/general', '{"api_token":"tok"}'],
+        [`/api/${path}`, JSON.stringify(body)],
+      ].sort(),
+    );
+    // Taken here, so it does not linger for a later test.
+    await getData('general', 'POST', { api_token: 'tok' });
+  });
+
+  test('that never answers fails its taker after the time-out, like its own request', async () => {
+    reply = { status: 200, body: '', hang: true };
+    sendEarly('general', 'POST', { api_token: 'slow' });
+    await expect(getData('general', 'POST', { api_token: 'slow' })).rejects.toThrow(/timed out/);
     expect(seen).toHaveLength(1);
   });
 });
