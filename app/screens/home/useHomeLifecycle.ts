@@ -85,6 +85,9 @@ export function useFirstShow(navigation: NavigationHandle) {
   }, [dispatch, navigation]);
 }
 
+const signInAgain = (dispatch: (action: ReturnType<typeof autoLogin>) => unknown) =>
+  secureToken.getToken().then((token) => dispatch(autoLogin(token)));
+
 /**
  * Lowers the loading cover once the profile and the daily item are in, or as soon as the device
  * is known to be offline; repeats the login while the server throttles the daily content.
@@ -102,13 +105,24 @@ export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps)
     if (user.email && dailyItem && isLoading) setAppLoading(false);
   }, [user, allCount, dailyItem, isLoading, setAppLoading]);
 
-  // Read at the run, not as a trigger: only a new login run (a new `user` slice) retries.
+  // Read at the run, not as a trigger: only a new login run (a new `user` slice) retries. A run
+  // seen before the network is known (the home drawn after the launch login ended) keeps its
+  // retry until it is, rather than losing it.
   const latest = useLatest({ tooManyAttempts, dailyItem, connected });
+  const retryHeld = useRef(false);
   useEffect(() => {
     const now = latest.current;
-    if (now.tooManyAttempts !== 'load' || now.dailyItem || now.connected !== true) return;
-    void secureToken.getToken().then((token) => dispatch(autoLogin(token)));
+    retryHeld.current = false;
+    if (now.tooManyAttempts !== 'load' || now.dailyItem) return;
+    if (now.connected === null) retryHeld.current = true;
+    else if (now.connected === true) void signInAgain(dispatch);
   }, [user, allCount, dispatch, latest]);
+  useEffect(() => {
+    if (connected === null || !retryHeld.current) return;
+    retryHeld.current = false;
+    const now = latest.current;
+    if (connected && now.tooManyAttempts === 'load' && !now.dailyItem) void signInAgain(dispatch);
+  }, [connected, dispatch, latest]);
 
   useEffect(() => {
     if (connected === false && isLoading) setAppLoading(false);

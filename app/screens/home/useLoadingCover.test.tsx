@@ -107,6 +107,22 @@ describe('the throttle retry', () => {
     await waitFor(() => expect(ofType(AUTO_LOGIN)).toHaveLength(2));
   });
 
+  test('a throttled run seen before the network is known retries once it is known online', async () => {
+    const { ofType, rerender } = mount(null);
+    await act(async () => {});
+    expect(ofType(AUTO_LOGIN)).toHaveLength(0);
+    mockConnectivity.current = true;
+    rerender();
+    await waitFor(() => expect(ofType(AUTO_LOGIN)).toHaveLength(1));
+    // Held for that run only: the network settling again retries nothing more.
+    mockConnectivity.current = false;
+    rerender();
+    mockConnectivity.current = true;
+    rerender();
+    await act(async () => {});
+    expect(ofType(AUTO_LOGIN)).toHaveLength(1);
+  });
+
   const noop = { type: '@noop' };
   test.each([
     [
