@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppContainer } from './navigation/AppContainer';
 import { CheckIsLogin } from './navigation/CheckIsLogin';
+import { useLaunchDataWait } from './navigation/launch';
 import { linking } from './navigation/linking';
 import { navigationEvents } from './navigation/navigationEvents';
 import { AlertHost } from './platform/alert';
@@ -48,8 +49,9 @@ export function createApp(store: AppStore) {
     useEffect(onFirstShow, []);
     // Texts wait for their faces, so nothing is drawn first in a substitute font.
     const [fontsReady, fontError] = useAppFonts();
+    const waitingForData = useLaunchDataWait(store);
     const rtl = direction.isRTL();
-    if (!fontsReady && !fontError) return null;
+    if ((!fontsReady && !fontError) || waitingForData) return null;
     return (
       <RootView rtl={rtl}>
         <SafeAreaProvider initialMetrics={initialSafeArea}>

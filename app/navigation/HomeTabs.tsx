@@ -1,13 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { tabScreenLayout } from '../components/screenLayouts';
 import { useConnectivity } from '../platform/connectivity';
 import { idle } from '../platform/idle';
 import { secureToken } from '../platform/secureToken';
 import { autoLogin } from '../store/actions/user';
+import { getHomeDataIn } from '../store/selectors';
+import type { RootState } from '../store/types';
 
 import { FirstLoad } from './FirstLoad';
 import { launchLoginWaiting, takeLaunchLogin } from './launch';
@@ -39,7 +41,10 @@ async function startLogin(dispatch: ReturnType<typeof useDispatch>, startedWith:
 export function HomeTabs() {
   const dispatch = useDispatch();
   const connected = useConnectivity();
-  const [isLoading, setAppLoading] = useState(true);
+  const store = useStore<RootState>();
+  // Nothing to cover when the home's data came in before the tabs were drawn (the first drawing
+  // waits for it at launch): the home is drawn whole at once.
+  const [isLoading, setAppLoading] = useState(() => !getHomeDataIn(store.getState()));
   const [stalled, setStalled] = useState(false);
   // The tabs are drawn once the login sequence has been asked for: its first requests then go out
   // while the home is drawn under the cover, not after it. A login started at launch already was.

@@ -1,6 +1,12 @@
+import { useEffect, useState } from 'react';
+
+import { itemPicture } from '../components/itemPress';
+import { prefetchPicture } from '../platform/image';
 import { secureToken } from '../platform/secureToken';
 import { readStored } from '../storage/storedKeys';
 import { autoLogin } from '../store/actions/user';
+import type { AppStore } from '../store/createAppStore';
+import { getHomeDataIn, getStoreAppDailyItem } from '../store/selectors';
 import type { AnyAction } from '../store/types';
 
 /** What the first screens decide on, as stored when the program started. */
@@ -61,4 +67,35 @@ export function takeLaunchLogin(): string | null {
   if (launchTokenTaken) return null;
   launchTokenTaken = true;
   return launchToken;
+}
+
+/** The longest the first drawing waits for the home's data while the launch login runs. */
+export const LAUNCH_DATA_WAIT_MS = 150;
+
+/**
+ * True while the login started at launch is still bringing the home's profile and daily item, for
+ * at most LAUNCH_DATA_WAIT_MS: the first drawing waits, so the home is drawn once, whole, instead
+ * of the loading page first and the home a moment later.
+ */
+export function useLaunchDataWait(store: Pick<AppStore, 'getState' | 'subscribe'>): boolean {
+  const [waiting, setWaiting] = useState(
+    () => launchLoginWaiting() && !getHomeDataIn(store.getState()),
+  );
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const stop = () => setWaiting(false);
+    const timer = setTimeout(stop, LAUNCH_DATA_WAIT_MS);
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      // The daily picture is fetched meanwhile, so it is there when the home is drawn.
+      const picture = itemPicture(getStoreAppDailyItem(state) ?? undefined);
+      if (picture) prefetchPicture(picture);
+      if (getHomeDataIn(state)) stop();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [store, waiting]);
+  return waiting;
 }
