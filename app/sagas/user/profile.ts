@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
@@ -37,7 +37,8 @@ export function* fetchProfile(action: AnyAction): SagaIterator {
     if (reply.status === false) yield put(sessionRefused(action.api_token as string | null));
     if (reply.status !== true) return;
     if (!isRecord(reply.data)) throw new ReplyShapeError(ENDPOINTS.userProfile, 'a profile');
-    yield call(devLog, 'User', 'user: ' + JSON.stringify(withoutCredentials(reply.data)));
+    // Queued before the profile goes in, without holding it up for the log's storage write.
+    yield fork(devLog, 'User', 'user: ' + JSON.stringify(withoutCredentials(reply.data)));
     yield put(setProfile(reply.data));
   } catch (error) {
     reportFailure('fetchProfile', error);
