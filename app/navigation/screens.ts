@@ -16,8 +16,10 @@ export const SleepScreen = lazyScreen(() => categoryTabs().then((tabs) => tabs.s
 export const AboutScreen = lazyScreen(() =>
   import('../screens/about/About').then((module) => module.About),
 );
+const formScreens = () => import('./formScreens').then((module) => module.formScreens);
+
 export const RegisterNextScreen = lazyScreen(() =>
-  import('../screens/account/RegisterNext').then((module) => module.RegisterNext),
+  formScreens().then((pages) => pages.registerNext),
 );
 export const DevScreenScreen = lazyScreen(() =>
   import('../screens/dev/DevScreen').then((module) => module.DevScreen),
@@ -37,9 +39,7 @@ export const MeditationScreen = lazyScreen(() =>
 export const AfterMeditationScreen = lazyScreen(() =>
   import('../screens/afterMeditation/AfterMeditation').then((module) => module.AfterMeditation),
 );
-export const ProfileScreen = lazyScreen(() =>
-  import('../screens/profile/Profile').then((module) => module.Profile),
-);
+export const ProfileScreen = lazyScreen(() => formScreens().then((pages) => pages.profile));
 const libraryScreens = () =>
   import('../screens/library/libraryScreens').then((module) => module.libraryScreens);
 
