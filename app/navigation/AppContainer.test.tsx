@@ -12,19 +12,15 @@ jest.mock('../platform/splash', () => ({
 jest.mock('../api/getData', () => ({ getData: () => new Promise(() => {}) }));
 
 /* eslint-disable import/first */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { keyValue } from '../platform/keyValue';
 import { secureToken } from '../platform/secureToken';
 import { fakeSplash } from '../platform/testing/fakeSplash';
 import { logoutDispatch, sessionEnded, setProfile } from '../store/actions/user';
 import { createAppStore } from '../store/createAppStore';
-import type { AnyAction } from '../store/types';
 
-import { AppContainer } from './AppContainer';
-import { CheckIsLogin } from './CheckIsLogin';
+import { recordDispatches, renderGate } from './gateTestKit';
 /* eslint-enable import/first */
 
 // The sign-in view's own title, which only the signed-out stack shows.
@@ -38,21 +34,8 @@ async function startApp({ token, firstOpen = true }: { token?: string; firstOpen
   if (token) await secureToken.setToken(token);
   fakeSplash.reset();
   const { store, task } = createAppStore();
-  const seen: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <CheckIsLogin>
-          <AppContainer />
-        </CheckIsLogin>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const seen = recordDispatches(store);
+  renderGate(store);
   return { store, task, seen };
 }
 

@@ -21,17 +21,13 @@ import { ConnectivityProvider } from '../platform/connectivity';
 import { rootReducer } from '../store/reducers/root';
 import type { AnyAction } from '../store/types';
 
+import { recordDispatches } from './gateTestKit';
 import { HomeTabs, LOADING_RETRY_AFTER_MS } from './HomeTabs';
 /* eslint-enable import/first */
 
 function showTabs(connected: boolean | null) {
   const store = createStore(rootReducer);
-  const seen: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const seen = recordDispatches(store);
   render(
     <Provider store={store}>
       <ConnectivityProvider value={connected}>

@@ -13,17 +13,13 @@ jest.mock('../platform/splash', () => ({
 jest.mock('../api/getData', () => ({ getData: () => new Promise(() => {}) }));
 
 /* eslint-disable import/first */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { keyValue } from '../platform/keyValue';
 import { AUTO_LOGIN } from '../store/actions/user';
 import { createAppStore } from '../store/createAppStore';
-import type { AnyAction } from '../store/types';
 
-import { AppContainer } from './AppContainer';
-import { CheckIsLogin } from './CheckIsLogin';
+import { recordDispatches, renderGate } from './gateTestKit';
 import { startLoginAtLaunch } from './launch';
 /* eslint-enable import/first */
 
@@ -31,24 +27,11 @@ test('a start with a stored token draws the tabs on the first render and logs in
   await keyValue.setItem('first_open', 'true');
   await keyValue.setItem('guide', 'true');
   const { store, task } = createAppStore();
-  const seen: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const seen = recordDispatches(store);
   await startLoginAtLaunch(store.dispatch);
   expect(seen.filter((action) => action.type === AUTO_LOGIN)).toHaveLength(1);
 
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <CheckIsLogin>
-          <AppContainer />
-        </CheckIsLogin>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderGate(store);
   // Drawn without waiting for a read: the signed-in stack's loading cover is already there.
   expect(screen.getByTestId('first_load')).toBeTruthy();
   await act(async () => {});
