@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { itemPicture } from '../components/itemPress';
 import { prefetchPicture } from '../platform/image';
+import { launchPeek } from '../platform/launchPeek';
 import { secureToken } from '../platform/secureToken';
 import { readStored } from '../storage/storedKeys';
 import { autoLogin } from '../store/actions/user';
@@ -28,7 +29,15 @@ let launchTokenTaken = false;
  * in one pass instead of one per read.
  */
 export function readAtLaunch(): Promise<LaunchReads> {
-  reading ??= Promise.all([secureToken.getToken(), readStored('first_open')]).then(
+  if (reading) return reading;
+  // The browser's stores answer at once (the first request has read them already).
+  const peeked = launchPeek.storedAtLaunch();
+  if (peeked) {
+    answered = peeked;
+    reading = Promise.resolve(peeked);
+    return reading;
+  }
+  reading = Promise.all([secureToken.getToken(), readStored('first_open')]).then(
     ([token, firstOpen]) => {
       answered = { token: token || null, openedBefore: firstOpen !== null };
       return answered;
