@@ -90,7 +90,8 @@ const signInAgain = (dispatch: (action: ReturnType<typeof autoLogin>) => unknown
 
 /**
  * Lowers the loading cover once the profile and the daily item are in, or as soon as the device
- * is known to be offline; repeats the login while the server throttles the daily content.
+ * is known to be offline; repeats the login while the server throttles the daily content; fetches
+ * the daily picture ahead while the cover stands.
  */
 export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps) {
   const dispatch = useDispatch();
