@@ -3,7 +3,15 @@ import type { Page, Route } from '@playwright/test';
 import type { RunningServer } from '../server/src/app';
 
 import { busy, expectSignedIn, field, openSignIn, signIn, storedToken, T } from './accountHelpers';
-import { expect, hasItemFolder, keepLocal, openSignedIn, signInThroughApi, test } from './fixtures';
+import {
+  expect,
+  hasItemFolder,
+  installMovableClock,
+  keepLocal,
+  openSignedIn,
+  signInThroughApi,
+  test,
+} from './fixtures';
 
 // What the server, or the way to it, can do wrong. Each fault answers in the server's place.
 interface Fault {
@@ -83,7 +91,7 @@ async function openSignedInWithDownload(page: Page, server: RunningServer, path:
     server.config.demoEmail,
     server.config.demoPassword,
   );
-  await page.clock.install();
+  await installMovableClock(page);
   await keepLocal(page);
   await page.addInitScript(
     (list) => {
@@ -102,7 +110,7 @@ test.describe('sign-in when the server fails', () => {
       page,
       server,
     }) => {
-      await page.clock.install();
+      await installMovableClock(page);
       const signInPath = /\/api\/email\/sign-in$/;
       const caught = await inject(page, signInPath, fault);
       await openSignIn(page, server.url);

@@ -6,6 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/src/app';
 
+import { localInstant, suiteStartTime } from './clock';
 import { WEB_BUILD_DIR } from './globalSetup';
 
 export const SCREENSHOTS_DIR = path.join(__dirname, 'out', 'screenshots');
@@ -17,11 +18,21 @@ interface Fixtures {
   snap: (name: string) => Promise<void>;
   /** Content-Security-Policy violations of the test's pages; any one fails the test. */
   policyViolations: string[];
+  /** With E2E_LOCAL_TIME set, every page's clock starts at that time of day and runs on. */
+  suiteClock: void;
 }
 
 type ViolationWindow = Window & { __reportPolicyViolation?: (line: string) => Promise<void> };
 
 export const test = base.extend<Fixtures>({
+  suiteClock: [
+    async ({ context }, use) => {
+      const start = suiteStartTime();
+      if (start) await context.clock.install({ time: start });
+      await use();
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-e2e-'));
@@ -119,9 +130,17 @@ export async function openAsDemo(page: Page, server: RunningServer, path = ''): 
   return token;
 }
 
-/** Fixes the page's clock, so the day or night look is chosen on purpose. */
+/**
+ * Fixes the page's clock at `isoLocal` on the browser's own wall clock, so the day or night look
+ * is chosen on purpose, whatever zone the machine is in.
+ */
 export async function atLocalTime(page: Page, isoLocal: string) {
-  await page.clock.setFixedTime(new Date(isoLocal));
+  await page.clock.setFixedTime(localInstant(isoLocal));
+}
+
+/** Fake timers the test can move on, starting from the run's time of day (E2E_LOCAL_TIME) if set. */
+export async function installMovableClock(page: Page) {
+  await page.clock.install({ time: suiteStartTime() });
 }
 
 /** Whether the browser's private file store holds the download folder of item `id`. */

@@ -151,6 +151,8 @@ test.describe('the home screen', () => {
     page,
     server,
   }) => {
+    // The greeting follows the hour.
+    await atLocalTime(page, '2025-03-04T10:00:00');
     const token = await signInThroughApi(
       server.url,
       server.config.demoEmail,

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { BROWSER_TIME_ZONE } from './clock';
+
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; the suite never downloads a browser.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,7 +32,7 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
+    timezoneId: BROWSER_TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
