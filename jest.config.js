@@ -16,11 +16,11 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.(web|node)\\.test\\.tsx?$'],
-      setupFilesAfterEnv: ['<rootDir>/app/platform/testing/jestAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/testing/jestAfterEnv.ts'],
       transformIgnorePatterns: transformIgnore,
       setupFiles: [
         'react-native-gesture-handler/jestSetup.js',
-        '<rootDir>/app/platform/testing/jestSetup.ts',
+        '<rootDir>/app/testing/jestSetup.ts',
       ],
     },
     {
@@ -30,7 +30,7 @@ module.exports = {
       transformIgnorePatterns: transformIgnore,
       setupFiles: [
         'react-native-gesture-handler/jestSetup.js',
-        '<rootDir>/app/platform/testing/jestSetup.ts',
+        '<rootDir>/app/testing/jestSetup.ts',
       ],
     },
     {
@@ -39,7 +39,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/app/**/*.node.test.ts'],
       transform: nodeTransform,
-      setupFiles: ['<rootDir>/app/platform/testing/workerMocks.ts'],
+      setupFiles: ['<rootDir>/app/testing/workerMocks.ts'],
+    },
+    {
+      // What the native projects and the phones' bundles get, read from `expo prebuild` and
+      // `expo export` output in temporary folders.
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native/**/*.test.ts'],
+      transform: nodeTransform,
     },
     {
       displayName: 'server',

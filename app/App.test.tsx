@@ -7,7 +7,7 @@ import { createAppStore } from './store/createAppStore';
 const SIGN_IN_TITLE = 'התחברות למשתמש קיים';
 
 jest.mock('./platform/secureToken', () => ({
-  secureToken: require('./platform/testing/memorySecureToken').createMemorySecureToken(),
+  secureToken: require('./testing/memorySecureToken').createMemorySecureToken(),
 }));
 
 describe('App', () => {

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import {
   recordingNavigation,
   type RecordingNavigation,
-} from '../platform/testing/recordingNavigation';
+} from '../testing/recordingNavigation';
 import { night } from '../theme/theme';
 
 import { CloseBtn } from './CloseBtn';

@@ -1,5 +1,5 @@
 jest.mock('../platform/alert', () => ({
-  alert: require('../platform/testing/fakeAlert').fakeAlert,
+  alert: require('../testing/fakeAlert').fakeAlert,
 }));
 
 /* eslint-disable import/first */
@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Banner } from '../api/types';
-import { fakeAlert } from '../platform/testing/fakeAlert';
+import { fakeAlert } from '../testing/fakeAlert';
 import { SET_ALL_ITEMS } from '../store/actions/content';
 
 import { banner, item } from './catalogueFixture';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { domRoot } from '../platform/testing/domRoot';
+import { domRoot } from '../testing/domRoot';
 
 import { TextLink } from './TextLink';
 

@@ -9,7 +9,7 @@ import '../i18n/i18n';
 import {
   recordingNavigation,
   type RecordingNavigation,
-} from '../platform/testing/recordingNavigation';
+} from '../testing/recordingNavigation';
 import { createAppStore } from '../store/createAppStore';
 
 /** Renders `element` in a fresh store, under `navigation` and a route with `params`. */

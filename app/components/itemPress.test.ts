@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 
 import type { Banner } from '../api/types';
-import { createFakeAlert } from '../platform/testing/fakeAlert';
-import { createFakeLinks } from '../platform/testing/fakeLinks';
-import { recordingNavigation } from '../platform/testing/recordingNavigation';
+import { createFakeAlert } from '../testing/fakeAlert';
+import { createFakeLinks } from '../testing/fakeLinks';
+import { recordingNavigation } from '../testing/recordingNavigation';
 import { categoryTree } from '../store/listOfCategories';
 import type { AppState } from '../store/types';
 

@@ -1,12 +1,12 @@
 // The login gate with the real store, navigation and in-memory device stores.
 jest.mock('../platform/secureToken', () => ({
-  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken(),
+  secureToken: require('../testing/memorySecureToken').createMemorySecureToken(),
 }));
 jest.mock('../platform/keyValue', () => ({
-  keyValue: require('../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 jest.mock('../platform/splash', () => ({
-  splash: require('../platform/testing/fakeSplash').fakeSplash,
+  splash: require('../testing/fakeSplash').fakeSplash,
 }));
 // Nothing reaches a server here: every request waits for ever.
 jest.mock('../api/getData', () => ({ getData: () => new Promise(() => {}) }));
@@ -16,7 +16,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { keyValue } from '../platform/keyValue';
 import { secureToken } from '../platform/secureToken';
-import { fakeSplash } from '../platform/testing/fakeSplash';
+import { fakeSplash } from '../testing/fakeSplash';
 import { logoutDispatch, sessionEnded, setProfile } from '../store/actions/user';
 import { createAppStore } from '../store/createAppStore';
 

@@ -1,7 +1,7 @@
 // The loading cover over the tabs: it stands until the home screen clears it, and a cover that
 // stands for long while online offers to start the login sequence again.
 jest.mock('../platform/secureToken', () => ({
-  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken('tok'),
+  secureToken: require('../testing/memorySecureToken').createMemorySecureToken('tok'),
 }));
 jest.mock('./screens', () => ({
   HomeScreen: () => null,

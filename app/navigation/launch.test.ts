@@ -3,10 +3,10 @@
 import type { AnyAction } from '../store/types';
 
 jest.mock('../platform/secureToken', () => ({
-  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken(),
+  secureToken: require('../testing/memorySecureToken').createMemorySecureToken(),
 }));
 jest.mock('../platform/keyValue', () => ({
-  keyValue: require('../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 
 type Launch = typeof import('./launch');

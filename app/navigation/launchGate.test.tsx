@@ -1,13 +1,13 @@
 // A start whose launch reads answered before the first render: the gate draws the signed-in
 // stack at once, and the tabs take over the login the launch started instead of repeating it.
 jest.mock('../platform/secureToken', () => ({
-  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken('tok'),
+  secureToken: require('../testing/memorySecureToken').createMemorySecureToken('tok'),
 }));
 jest.mock('../platform/keyValue', () => ({
-  keyValue: require('../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 jest.mock('../platform/splash', () => ({
-  splash: require('../platform/testing/fakeSplash').fakeSplash,
+  splash: require('../testing/fakeSplash').fakeSplash,
 }));
 // Nothing reaches a server here: every request waits for ever.
 jest.mock('../api/getData', () => ({ getData: () => new Promise(() => {}) }));

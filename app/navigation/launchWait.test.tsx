@@ -1,10 +1,10 @@
 // The first drawing's wait for the home's data while the launch login runs. The launch keeps its
 // state for the program's life, so the cases run in order against one launch.
 jest.mock('../platform/secureToken', () => ({
-  secureToken: require('../platform/testing/memorySecureToken').createMemorySecureToken('tok'),
+  secureToken: require('../testing/memorySecureToken').createMemorySecureToken('tok'),
 }));
 jest.mock('../platform/keyValue', () => ({
-  keyValue: require('../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 jest.mock('../platform/image', () => ({
   ...jest.requireActual('../platform/image'),

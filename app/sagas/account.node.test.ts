@@ -13,12 +13,12 @@ import {
 } from '../store/actions/user';
 import type { ProfileEditRecord, RegistrationRecord } from '../api/types';
 import { he } from '../i18n/strings/he';
-import { eventually } from '../platform/testing/eventually';
-import { fakeAlert } from '../platform/testing/fakeAlert';
-import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
-import { fakeRestart } from '../platform/testing/fakeRestart';
-import { hebrewT, workerSuite } from '../platform/testing/workerHarness';
-import { keyValue, publishNavigation, secureToken } from '../platform/testing/workerFakes';
+import { eventually } from '../testing/eventually';
+import { fakeAlert } from '../testing/fakeAlert';
+import { fakeDeviceInfo } from '../testing/fakeDeviceInfo';
+import { fakeRestart } from '../testing/fakeRestart';
+import { hebrewT, workerSuite } from '../testing/workerHarness';
+import { keyValue, publishNavigation, secureToken } from '../testing/workerFakes';
 
 const t = hebrewT();
 const { server, app, consoleLines } = workerSuite();

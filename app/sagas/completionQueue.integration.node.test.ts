@@ -6,10 +6,10 @@ import type { Course, Reply } from '../api/types';
 import type { StoredKey } from '../storage/storedKeys';
 import { autoLogin } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
-import { devServerForSuite } from '../platform/testing/devServerSuite';
-import { eventually, settle } from '../platform/testing/eventually';
-import { captureConsole, startStore } from '../platform/testing/workerHarness';
-import { keyValue, resetFakes } from '../platform/testing/workerFakes';
+import { devServerForSuite } from '../testing/devServerSuite';
+import { eventually, settle } from '../testing/eventually';
+import { captureConsole, startStore } from '../testing/workerHarness';
+import { keyValue, resetFakes } from '../testing/workerFakes';
 import { enqueueCompletion } from './user/completionQueue';
 
 const email = 'offline.listener@naveli.test';

@@ -3,10 +3,10 @@
 import type { StoredKey } from '../storage/storedKeys';
 import { saveToken, setProfile } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
-import { eventually } from '../platform/testing/eventually';
-import type { FakeAnswer } from '../platform/testing/fakeServer';
-import { startStore, workerSuite, type WorkerApp } from '../platform/testing/workerHarness';
-import { keyValue } from '../platform/testing/workerFakes';
+import { eventually } from '../testing/eventually';
+import type { FakeAnswer } from '../testing/fakeServer';
+import { startStore, workerSuite, type WorkerApp } from '../testing/workerHarness';
+import { keyValue } from '../testing/workerFakes';
 import {
   enqueueCompletion,
   MAX_PENDING_AGE_MS,

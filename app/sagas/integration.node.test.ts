@@ -4,11 +4,11 @@ import { ENDPOINTS } from '../api/endpoints';
 import { getData } from '../api/getData';
 import type { RegistrationRecord } from '../api/types';
 import { check, loginWithPass, regWithPass } from '../store/actions/user';
-import { devServerForSuite } from '../platform/testing/devServerSuite';
-import { eventually, settle } from '../platform/testing/eventually';
-import { fakeAlert } from '../platform/testing/fakeAlert';
-import { captureConsole, hebrewT, startStore } from '../platform/testing/workerHarness';
-import { resetFakes, secureToken } from '../platform/testing/workerFakes';
+import { devServerForSuite } from '../testing/devServerSuite';
+import { eventually, settle } from '../testing/eventually';
+import { fakeAlert } from '../testing/fakeAlert';
+import { captureConsole, hebrewT, startStore } from '../testing/workerHarness';
+import { resetFakes, secureToken } from '../testing/workerFakes';
 import { fetchSaveItem } from './user/content';
 
 const email = 'new.user@naveli.test';

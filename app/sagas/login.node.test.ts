@@ -2,12 +2,12 @@
 // scriptable server on loopback.
 import { autoLogin } from '../store/actions/user';
 import { getDailyItem, getItems, getPopUp, sendToken } from '../store/actions/content';
-import { eventually } from '../platform/testing/eventually';
-import { fakePush } from '../platform/testing/fakePush';
-import { fakeSplash } from '../platform/testing/fakeSplash';
-import type { FakeAnswer, FakeServer } from '../platform/testing/fakeServer';
-import { workerSuite } from '../platform/testing/workerHarness';
-import { keyValue, publishNavigation, secureToken } from '../platform/testing/workerFakes';
+import { eventually } from '../testing/eventually';
+import { fakePush } from '../testing/fakePush';
+import { fakeSplash } from '../testing/fakeSplash';
+import type { FakeAnswer, FakeServer } from '../testing/fakeServer';
+import { workerSuite } from '../testing/workerHarness';
+import { keyValue, publishNavigation, secureToken } from '../testing/workerFakes';
 import { fetchSaveItem } from './user/content';
 
 const item = (id: number | string, title = `item ${id}`) => ({ id, title, duration: 600 });

@@ -1,11 +1,11 @@
 // The version check on each phone platform, through the real store and root worker, against a
 // scriptable server on loopback.
 import { checkVersion } from '../store/actions/content';
-import { eventually } from '../platform/testing/eventually';
-import { fakeAlert } from '../platform/testing/fakeAlert';
-import { fakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
-import { fakeLinks } from '../platform/testing/fakeLinks';
-import { workerSuite } from '../platform/testing/workerHarness';
+import { eventually } from '../testing/eventually';
+import { fakeAlert } from '../testing/fakeAlert';
+import { fakeDeviceInfo } from '../testing/fakeDeviceInfo';
+import { fakeLinks } from '../testing/fakeLinks';
+import { workerSuite } from '../testing/workerHarness';
 import { runVersionCheck } from './version/fetchVersion';
 
 const { server, app, consoleLines } = workerSuite();

@@ -3,23 +3,23 @@
 // actions, and nothing stored on the device or in the store's slices turns to junk.
 import * as fc from 'fast-check';
 
-import { eventually } from '../platform/testing/eventually';
-import { fakeAlert } from '../platform/testing/fakeAlert';
-import { fakePush } from '../platform/testing/fakePush';
-import { fakeRestart } from '../platform/testing/fakeRestart';
-import type { FakeAnswer } from '../platform/testing/fakeServer';
+import { eventually } from '../testing/eventually';
+import { fakeAlert } from '../testing/fakeAlert';
+import { fakePush } from '../testing/fakePush';
+import { fakeRestart } from '../testing/fakeRestart';
+import type { FakeAnswer } from '../testing/fakeServer';
 import {
   fakeServerForSuite,
   hebrewT,
   startStore,
   type WorkerApp,
-} from '../platform/testing/workerHarness';
+} from '../testing/workerHarness';
 import {
   keyValue,
   publishNavigation,
   resetFakes,
   secureToken,
-} from '../platform/testing/workerFakes';
+} from '../testing/workerFakes';
 import { isStoredCompletion } from '../storage/pendingCompletions';
 import { CHECK_VERSION, getDailyItem, SEND_TOKEN } from '../store/actions/content';
 import { sendPendingCompletions } from '../store/actions/completions';

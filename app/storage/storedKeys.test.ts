@@ -1,5 +1,5 @@
 import { keyValue as deviceKeyValue } from '../platform/keyValue';
-import type { MemoryKeyValue } from '../platform/testing/memoryKeyValue';
+import type { MemoryKeyValue } from '../testing/memoryKeyValue';
 
 import {
   blankStored,
@@ -13,7 +13,7 @@ import {
 
 // The memory store keeps the empty text, which the async-storage mock reads back as absent.
 jest.mock('../platform/keyValue', () => ({
-  keyValue: jest.requireActual('../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: jest.requireActual('../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 const keyValue = deviceKeyValue as MemoryKeyValue;
 

@@ -10,7 +10,7 @@ export interface DevServer {
 }
 
 // Loaded at run time so the app's type-check does not take in the server's sources.
-const { startServer } = require('../../../server/src/app') as {
+const { startServer } = require('../../server/src/app') as {
   startServer(options: Record<string, unknown>): Promise<DevServer>;
 };
 

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, AlertService } from '../alert/types';
+import type { AlertButton, AlertOptions, AlertService } from '../platform/alert/types';
 
 export interface ShownAlert {
   title: string;

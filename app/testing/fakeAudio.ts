@@ -4,7 +4,7 @@ import type {
   PlaybackStatus,
   RemoteEvent,
   Track,
-} from '../audio/types';
+} from '../platform/audio/types';
 
 /** What a test asked of the player, in order. */
 export type AudioCall =

@@ -1,4 +1,4 @@
-import { resolveConfig, type AppConfig } from '../config/types';
+import { resolveConfig, type AppConfig } from '../platform/config/types';
 
 const defaults = () => resolveConfig({ APPSFLYER_APP_ID: '1234567890' });
 

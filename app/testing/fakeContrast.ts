@@ -1,4 +1,4 @@
-import type { ContrastPreference } from '../contrast/types';
+import type { ContrastPreference } from '../platform/contrast/types';
 
 export interface FakeContrast extends ContrastPreference {
   /** Turns the system's ask for more contrast on or off, telling every subscriber. */

@@ -1,4 +1,4 @@
-import type { DeviceInfo, PlatformName } from '../deviceInfo/types';
+import type { DeviceInfo, PlatformName } from '../platform/deviceInfo/types';
 
 const state = { platformName: 'android' as PlatformName, buildNumber: '10', versionName: '1.0.0' };
 

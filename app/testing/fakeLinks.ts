@@ -1,4 +1,4 @@
-import type { Links } from '../links/types';
+import type { Links } from '../platform/links/types';
 
 export interface FakeLinks extends Links {
   opened(): string[];

@@ -1,4 +1,4 @@
-import type { Push, PushMessage } from '../push/types';
+import type { Push, PushMessage } from '../platform/push/types';
 
 export interface FakePush extends Push {
   /** The message whose tap "launched" the app; null for a normal start. */

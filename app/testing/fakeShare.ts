@@ -1,4 +1,4 @@
-import type { ShareContent, ShareOutcome, ShareSheet } from '../share/types';
+import type { ShareContent, ShareOutcome, ShareSheet } from '../platform/share/types';
 
 export interface FakeShare extends ShareSheet {
   /** Every content offered, in order. */

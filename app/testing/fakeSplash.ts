@@ -1,4 +1,4 @@
-import type { Splash } from '../splash/types';
+import type { Splash } from '../platform/splash/types';
 
 export interface FakeSplash extends Splash {
   visible(): boolean;

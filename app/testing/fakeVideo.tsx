@@ -6,7 +6,7 @@ import type {
   FullscreenVideoComponent,
   FullscreenVideoHandle,
   FullscreenVideoProps,
-} from '../video/types';
+} from '../platform/video/types';
 
 export type FakeVideoCall = 'enterFullscreen' | 'exitFullscreen';
 

@@ -1,4 +1,4 @@
-import { describeFilesContract } from '../files/filesContract';
+import { describeFilesContract } from '../platform/files/filesContract';
 import { createMemoryFiles } from './memoryFiles';
 
 describeFilesContract('in-memory', () => createMemoryFiles());

@@ -1,5 +1,5 @@
-import { namesUnder } from '../files/paths';
-import type { DownloadOptions, DownloadResult, Files } from '../files/types';
+import { namesUnder } from '../platform/files/paths';
+import type { DownloadOptions, DownloadResult, Files } from '../platform/files/types';
 
 export type MemoryDownloadState = 'running' | 'completed' | 'failed' | 'stopped';
 

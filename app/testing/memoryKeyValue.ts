@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../keyValue/types';
+import type { KeyValueStore } from '../platform/keyValue/types';
 
 export interface MemoryKeyValue extends KeyValueStore {
   /** The next read fails inside the store; like the device adapter, it then resolves null. */

@@ -1,4 +1,4 @@
-import type { SecureTokenStore } from '../secureToken/types';
+import type { SecureTokenStore } from '../platform/secureToken/types';
 
 export interface MemorySecureToken extends SecureTokenStore {
   /** The next read fails inside the store; like the device adapter, it then resolves null. */

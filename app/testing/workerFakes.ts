@@ -1,8 +1,8 @@
 // Shared by the worker tests: `workerMocks` puts the fakes in place of the platform, and the tests
 // read them back through this module.
-import { NavigationAction } from '../../routes/NavigationAction';
-import { keyValue as mockedKeyValue } from '../keyValue';
-import { secureToken as mockedSecureToken } from '../secureToken';
+import { NavigationAction } from '../routes/NavigationAction';
+import { keyValue as mockedKeyValue } from '../platform/keyValue';
+import { secureToken as mockedSecureToken } from '../platform/secureToken';
 import { fakeAlert } from './fakeAlert';
 import { fakeConfig } from './fakeConfig';
 import { fakeDeviceInfo } from './fakeDeviceInfo';

@@ -2,10 +2,10 @@ import { createInstance, type TFunction } from 'i18next';
 
 import type { Saga, SagaMonitor } from 'redux-saga';
 
-import { he } from '../../i18n/strings/he';
-import { joiningWorkerMapping, leadingWorkerMapping, workerMapping } from '../../sagas/mapping';
-import { createAppStore } from '../../store/createAppStore';
-import type { AnyAction, RootState } from '../../store/types';
+import { he } from '../i18n/strings/he';
+import { joiningWorkerMapping, leadingWorkerMapping, workerMapping } from '../sagas/mapping';
+import { createAppStore } from '../store/createAppStore';
+import type { AnyAction, RootState } from '../store/types';
 
 import { eventually } from './eventually';
 import { startFakeServer, type FakeServer } from './fakeServer';

@@ -1,17 +1,17 @@
 // The platform as the worker tests of the node project see it: fakes and in-memory stores that
 // the tests read back through `workerFakes`. A test file may mock a module again to differ.
-jest.mock('../config', () => ({ config: require('./fakeConfig').fakeConfig }));
-jest.mock('../alert', () => ({ alert: require('./fakeAlert').fakeAlert }));
-jest.mock('../push', () => ({ push: require('./fakePush').fakePush }));
-jest.mock('../splash', () => ({ splash: require('./fakeSplash').fakeSplash }));
-jest.mock('../links', () => ({ links: require('./fakeLinks').fakeLinks }));
-jest.mock('../restart', () => ({
+jest.mock('../platform/config', () => ({ config: require('./fakeConfig').fakeConfig }));
+jest.mock('../platform/alert', () => ({ alert: require('./fakeAlert').fakeAlert }));
+jest.mock('../platform/push', () => ({ push: require('./fakePush').fakePush }));
+jest.mock('../platform/splash', () => ({ splash: require('./fakeSplash').fakeSplash }));
+jest.mock('../platform/links', () => ({ links: require('./fakeLinks').fakeLinks }));
+jest.mock('../platform/restart', () => ({
   restartApp: () => require('./fakeRestart').fakeRestart.restartApp(),
 }));
-jest.mock('../deviceInfo', () => require('./fakeDeviceInfo').fakeDeviceInfo);
-jest.mock('../secureToken', () => ({
+jest.mock('../platform/deviceInfo', () => require('./fakeDeviceInfo').fakeDeviceInfo);
+jest.mock('../platform/secureToken', () => ({
   secureToken: require('./memorySecureToken').createMemorySecureToken(),
 }));
-jest.mock('../keyValue', () => ({
+jest.mock('../platform/keyValue', () => ({
   keyValue: require('./memoryKeyValue').createMemoryKeyValue(),
 }));

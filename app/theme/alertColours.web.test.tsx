@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { alert, AlertHost, preloadAlertDialog } from '../platform/alert/index.web';
-import { fakeContrast } from '../platform/testing/fakeContrast';
+import { fakeContrast } from '../testing/fakeContrast';
 
 import type { Theme } from './createTheme';
 import { day, dayMoreContrast } from './theme';
@@ -12,7 +12,7 @@ import { ThemeProvider } from './ThemeContext';
 beforeAll(() => preloadAlertDialog());
 
 jest.mock('../platform/contrast', () => ({
-  contrast: require('../platform/testing/fakeContrast').fakeContrast,
+  contrast: require('../testing/fakeContrast').fakeContrast,
 }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

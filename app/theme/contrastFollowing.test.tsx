@@ -1,14 +1,14 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeContrast } from '../platform/testing/fakeContrast';
+import { fakeContrast } from '../testing/fakeContrast';
 
 import { day, dayMoreContrast, night, nightMoreContrast } from './theme';
 import { ThemeProvider, useProvidedTheme } from './ThemeContext';
 import { checkTheme, themeFacade } from './themeFacade';
 
 jest.mock('../platform/contrast', () => ({
-  contrast: require('../platform/testing/fakeContrast').fakeContrast,
+  contrast: require('../testing/fakeContrast').fakeContrast,
 }));
 
 const at = (hms: string) => new Date(`2026-12-23T${hms}`);

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { domRoot } from '../testing/domRoot';
+import { domRoot } from '../../testing/domRoot';
 
 import { loadFontFaces, useFontFaces } from './index.web';
 

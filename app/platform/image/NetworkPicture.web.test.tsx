@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { domRoot } from '../testing/domRoot';
+import { domRoot } from '../../testing/domRoot';
 
 import { NetworkPicture } from './index.web';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createMemoryKeyValue } from '../testing/memoryKeyValue';
+import { createMemoryKeyValue } from '../../testing/memoryKeyValue';
 import { keyValue } from './index';
 import type { KeyValueStore } from './types';
 

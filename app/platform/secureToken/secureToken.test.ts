@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createMemorySecureToken } from '../testing/memorySecureToken';
+import { createMemorySecureToken } from '../../testing/memorySecureToken';
 import { secureToken } from './index';
 import type { SecureTokenStore } from './types';
 

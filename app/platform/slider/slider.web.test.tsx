@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { domRoot } from '../testing/domRoot';
+import { domRoot } from '../../testing/domRoot';
 
 import type { SliderProps } from './types';
 

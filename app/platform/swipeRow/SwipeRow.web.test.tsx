@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { domRoot } from '../testing/domRoot';
+import { domRoot } from '../../testing/domRoot';
 
 import type { SwipeRowActionProps } from './types';
 

@@ -5,12 +5,12 @@
 // scriptable server on loopback: a browser has no installed build to compare and no store to
 // update from, so the check asks nothing and shows nothing, while the other workers go on.
 // Node's own environment, for its fetch; module resolution stays the web build's.
-import '../../platform/testing/workerMocks';
+import '../../testing/workerMocks';
 import { checkVersion, getPopUp } from '../../store/actions/content';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
-import { fakeLinks } from '../../platform/testing/fakeLinks';
-import { workerSuite } from '../../platform/testing/workerHarness';
+import { fakeAlert } from '../../testing/fakeAlert';
+import { fakeDeviceInfo } from '../../testing/fakeDeviceInfo';
+import { fakeLinks } from '../../testing/fakeLinks';
+import { workerSuite } from '../../testing/workerHarness';
 
 import { runVersionCheck } from './fetchVersion';
 

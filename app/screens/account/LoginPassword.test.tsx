@@ -2,22 +2,22 @@ jest.mock('../../api/getData', () => ({
   getData: (...args: [string, string, object?]) => mockServer.getData(...args),
 }));
 jest.mock('../../platform/alert', () => ({
-  alert: require('../../platform/testing/fakeAlert').fakeAlert,
+  alert: require('../../testing/fakeAlert').fakeAlert,
 }));
 jest.mock('../../platform/social', () => ({
   social: require('../../platform/social/fakeSocial').fakeSocial,
 }));
 jest.mock('../../platform/config', () => ({
-  config: require('../../platform/testing/fakeConfig').fakeConfig,
+  config: require('../../testing/fakeConfig').fakeConfig,
 }));
 jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../platform/testing/memorySecureToken').createMemorySecureToken(),
+  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(),
 }));
 jest.mock('../../platform/keyValue', () => ({
-  keyValue: require('../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 jest.mock('../../platform/push', () => ({
-  push: require('../../platform/testing/fakePush').fakePush,
+  push: require('../../testing/fakePush').fakePush,
 }));
 
 /* eslint-disable import/first */
@@ -28,10 +28,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CHECKBOX_TEXTS } from '../../i18n/fixedTexts';
 import { he } from '../../i18n/strings/he';
 import type { SignedOutParamList } from '../../navigation/routes';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
+import { fakeAlert } from '../../testing/fakeAlert';
 import { fakeSocial } from '../../platform/social/fakeSocial';
 
-import { recordingNavigation } from '../../platform/testing/recordingNavigation';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 import { createServerStandIn, renderWithStore } from './accountTestKit';
 import { LoginPassword, type LoginPasswordProps } from './LoginPassword';
 /* eslint-enable import/first */

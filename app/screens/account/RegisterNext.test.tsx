@@ -2,19 +2,19 @@ jest.mock('../../api/getData', () => ({
   getData: (...args: [string, string, object?]) => mockServer.getData(...args),
 }));
 jest.mock('../../platform/alert', () => ({
-  alert: require('../../platform/testing/fakeAlert').fakeAlert,
+  alert: require('../../testing/fakeAlert').fakeAlert,
 }));
 jest.mock('../../platform/config', () => ({
-  config: require('../../platform/testing/fakeConfig').fakeConfig,
+  config: require('../../testing/fakeConfig').fakeConfig,
 }));
 jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../platform/testing/memorySecureToken').createMemorySecureToken(),
+  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(),
 }));
 jest.mock('../../platform/keyValue', () => ({
-  keyValue: require('../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 jest.mock('../../platform/push', () => ({
-  push: require('../../platform/testing/fakePush').fakePush,
+  push: require('../../testing/fakePush').fakePush,
 }));
 
 /* eslint-disable import/first */
@@ -25,10 +25,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { getYearsArr } from '../../components/registrationLists';
 import { he } from '../../i18n/strings/he';
 import type { RegistrationNextParams } from '../../navigation/routes';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
+import { fakeAlert } from '../../testing/fakeAlert';
 import { REG_WITH_PASS, setCheckBoxData } from '../../store/actions/user';
 
-import { recordingNavigation } from '../../platform/testing/recordingNavigation';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 import { createServerStandIn, renderWithStore } from './accountTestKit';
 import { RegisterNext, type RegisterNextProps } from './RegisterNext';
 /* eslint-enable import/first */

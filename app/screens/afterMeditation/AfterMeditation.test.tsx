@@ -2,14 +2,14 @@ jest.mock('../../api/getData', () => ({
   getData: (endpoint: string, _method: string, body?: object) => mockGetData(endpoint, body),
 }));
 jest.mock('../../platform/keyValue', () => ({
-  keyValue: require('../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 jest.mock('../../platform/share', () => ({
-  shareSheet: require('../../platform/testing/fakeShare').fakeShare,
+  shareSheet: require('../../testing/fakeShare').fakeShare,
 }));
 // Stands for the browser, where a stored file plays through an address of its own.
 jest.mock('../../platform/files', () => {
-  const files = require('../../platform/testing/memoryFiles').createMemoryFiles();
+  const files = require('../../testing/memoryFiles').createMemoryFiles();
   return {
     files: {
       ...files,
@@ -25,11 +25,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Item } from '../../api/types';
 import { item } from '../../components/catalogueFixture';
 import { renderCatalogue } from '../../components/catalogueTestKit';
-import { recordingNavigation } from '../../platform/testing/recordingNavigation';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 import { he } from '../../i18n/strings/he';
 import { keyValue } from '../../platform/keyValue';
-import { fakeShare } from '../../platform/testing/fakeShare';
-import type { MemoryKeyValue } from '../../platform/testing/memoryKeyValue';
+import { fakeShare } from '../../testing/fakeShare';
+import type { MemoryKeyValue } from '../../testing/memoryKeyValue';
 import { SET_ALL_ITEMS } from '../../store/actions/content';
 import { SET_ACTIVITY, saveToken } from '../../store/actions/user';
 

@@ -1,8 +1,8 @@
 // The local day streak against a scriptable server: what the two keys hold afterwards and what
 // "user/days" received.
-import type { FakeAnswer } from '../../platform/testing/fakeServer';
-import { captureConsole, fakeServerForSuite } from '../../platform/testing/workerHarness';
-import { keyValue } from '../../platform/testing/workerFakes';
+import type { FakeAnswer } from '../../testing/fakeServer';
+import { captureConsole, fakeServerForSuite } from '../../testing/workerHarness';
+import { keyValue } from '../../testing/workerFakes';
 
 import { countMeditationDay } from './streak';
 

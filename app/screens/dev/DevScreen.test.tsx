@@ -1,5 +1,5 @@
 jest.mock('../../platform/keyValue', () => ({
-  keyValue: require('../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 
 /* eslint-disable import/first */

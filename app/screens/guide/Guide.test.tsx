@@ -1,5 +1,5 @@
 jest.mock('../../platform/keyValue', () => ({
-  keyValue: require('../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 // Each platform's way of paging, as its own file gives it.
 let mockPlatform: 'android' | 'ios' = 'ios';
@@ -18,7 +18,7 @@ import { Provider } from 'react-redux';
 
 import { TextApp } from '../../components/TextApp';
 import { keyValue } from '../../platform/keyValue';
-import type { MemoryKeyValue } from '../../platform/testing/memoryKeyValue';
+import type { MemoryKeyValue } from '../../testing/memoryKeyValue';
 import { SHOW_GUIDE } from '../../store/actions/guide';
 import { createAppStore } from '../../store/createAppStore';
 import type { AnyAction } from '../../store/types';

@@ -1,10 +1,10 @@
 jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../platform/testing/memorySecureToken').createMemorySecureToken(
+  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(
     'stored-token',
   ),
 }));
 jest.mock('../../platform/push', () => ({
-  push: require('../../platform/testing/fakePush').fakePush,
+  push: require('../../testing/fakePush').fakePush,
 }));
 
 /* eslint-disable import/first */

@@ -10,7 +10,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PopUp } from '../../api/types';
 import { createServerStandIn } from '../account/accountTestKit';
-import { recordingNavigation } from '../../platform/testing/recordingNavigation';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 import { setPopUp } from '../../store/actions/content';
 import { saveToken } from '../../store/actions/user';
 

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import '../../i18n/i18n';
-import { recordingNavigation } from '../../platform/testing/recordingNavigation';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 import { rootReducer } from '../../store/reducers/root';
 import type { AnyAction } from '../../store/types';
 

@@ -1,10 +1,10 @@
 jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../platform/testing/memorySecureToken').createMemorySecureToken(
+  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(
     'stored-token',
   ),
 }));
 jest.mock('../../platform/push', () => ({
-  push: require('../../platform/testing/fakePush').fakePush,
+  push: require('../../testing/fakePush').fakePush,
 }));
 
 /* eslint-disable import/first */
@@ -13,11 +13,11 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationAction } from '../../routes/NavigationAction';
-import { fakePush } from '../../platform/testing/fakePush';
+import { fakePush } from '../../testing/fakePush';
 import {
   recordingNavigation,
   type RecordingNavigation,
-} from '../../platform/testing/recordingNavigation';
+} from '../../testing/recordingNavigation';
 import { SEND_TOKEN, TOGGLE_BG_MUSIC } from '../../store/actions/content';
 
 import { recordingStore } from './homeTestKit';

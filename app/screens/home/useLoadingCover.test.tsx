@@ -1,5 +1,5 @@
 jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../platform/testing/memorySecureToken').createMemorySecureToken(
+  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(
     'stored-token',
   ),
 }));
@@ -13,7 +13,7 @@ jest.mock('../../platform/image', () => ({
 }));
 
 jest.mock('../../platform/push', () => ({
-  push: require('../../platform/testing/fakePush').fakePush,
+  push: require('../../testing/fakePush').fakePush,
 }));
 
 /* eslint-disable import/first */

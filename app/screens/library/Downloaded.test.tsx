@@ -10,10 +10,10 @@ jest.mock('../../platform/files', () => ({
   },
 }));
 jest.mock('../../platform/keyValue', () => ({
-  keyValue: require('../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 jest.mock('../../platform/push', () => ({
-  push: require('../../platform/testing/fakePush').fakePush,
+  push: require('../../testing/fakePush').fakePush,
 }));
 
 /* eslint-disable import/first */
@@ -24,8 +24,8 @@ import type { DownloadRecord } from '../../api/types';
 import { renderCatalogue } from '../../components/catalogueTestKit';
 import { he } from '../../i18n/strings/he';
 import { keyValue } from '../../platform/keyValue';
-import { createMemoryFiles, type MemoryFiles } from '../../platform/testing/memoryFiles';
-import type { MemoryKeyValue } from '../../platform/testing/memoryKeyValue';
+import { createMemoryFiles, type MemoryFiles } from '../../testing/memoryFiles';
+import type { MemoryKeyValue } from '../../testing/memoryKeyValue';
 import { setDownloaded, setSavedItem } from '../../store/actions/content';
 
 import { Downloaded } from './Downloaded';

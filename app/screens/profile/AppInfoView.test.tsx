@@ -3,7 +3,7 @@ jest.mock('../../api/getData', () => ({
 }));
 
 jest.mock('../../platform/push', () => ({
-  push: require('../../platform/testing/fakePush').fakePush,
+  push: require('../../testing/fakePush').fakePush,
 }));
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';

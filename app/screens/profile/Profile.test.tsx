@@ -2,22 +2,22 @@ jest.mock('../../api/getData', () => ({
   getData: (...args: [string, string, object?]) => mockServer.getData(...args),
 }));
 jest.mock('../../platform/alert', () => ({
-  alert: require('../../platform/testing/fakeAlert').fakeAlert,
+  alert: require('../../testing/fakeAlert').fakeAlert,
 }));
 jest.mock('../../platform/keyValue', () => ({
-  keyValue: require('../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../platform/testing/memorySecureToken').createMemorySecureToken(),
+  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(),
 }));
 jest.mock(
   '../../platform/deviceInfo',
-  () => require('../../platform/testing/fakeDeviceInfo').fakeDeviceInfo,
+  () => require('../../testing/fakeDeviceInfo').fakeDeviceInfo,
 );
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
 
 jest.mock('../../platform/push', () => ({
-  push: require('../../platform/testing/fakePush').fakePush,
+  push: require('../../testing/fakePush').fakePush,
 }));
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -27,10 +27,10 @@ import { i18n } from '../../i18n/i18n';
 import { he } from '../../i18n/strings/he';
 import { keyValue } from '../../platform/keyValue';
 import { secureToken } from '../../platform/secureToken';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
-import type { MemoryKeyValue } from '../../platform/testing/memoryKeyValue';
-import type { MemorySecureToken } from '../../platform/testing/memorySecureToken';
+import { fakeAlert } from '../../testing/fakeAlert';
+import { fakeDeviceInfo } from '../../testing/fakeDeviceInfo';
+import type { MemoryKeyValue } from '../../testing/memoryKeyValue';
+import type { MemorySecureToken } from '../../testing/memorySecureToken';
 import { logoutDispatch, setProfile } from '../../store/actions/user';
 
 import { createPageServer, dana, renderProfile } from './profileTestKit';

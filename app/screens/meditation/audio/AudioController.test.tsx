@@ -2,7 +2,7 @@ jest.mock('../../../api/getData', () => ({
   getData: (endpoint: string, _method: string, body?: object) => mockGetData(endpoint, body),
 }));
 jest.mock('../../../platform/audio', () => ({
-  audioPlayback: require('../../../platform/testing/fakeAudio').fakeAudio,
+  audioPlayback: require('../../../testing/fakeAudio').fakeAudio,
 }));
 
 /* eslint-disable import/first */
@@ -11,8 +11,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderCatalogue } from '../../../components/catalogueTestKit';
 import { ConnectivityProvider } from '../../../platform/connectivity';
 import { keyValue } from '../../../platform/keyValue';
-import { fakeAudio } from '../../../platform/testing/fakeAudio';
-import { recordingNavigation } from '../../../platform/testing/recordingNavigation';
+import { fakeAudio } from '../../../testing/fakeAudio';
+import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { readPendingCompletions } from '../../../storage/pendingCompletions';
 import { SAVE_TOKEN } from '../../../store/actions/user';
 

@@ -5,14 +5,14 @@ jest.mock('../../../platform/files', () => ({
   },
 }));
 jest.mock('../../../platform/keyValue', () => ({
-  keyValue: require('../../../platform/testing/memoryKeyValue').createMemoryKeyValue(),
+  keyValue: require('../../../testing/memoryKeyValue').createMemoryKeyValue(),
 }));
 // The store's workers load the push adapter; its library warns when loaded outside an app.
 jest.mock('../../../platform/push', () => ({
-  push: require('../../../platform/testing/fakePush').fakePush,
+  push: require('../../../testing/fakePush').fakePush,
 }));
 jest.mock('../../../platform/alert', () => ({
-  alert: require('../../../platform/testing/fakeAlert').fakeAlert,
+  alert: require('../../../testing/fakeAlert').fakeAlert,
 }));
 
 /* eslint-disable import/first */
@@ -23,9 +23,9 @@ import { Provider } from 'react-redux';
 import type { Id, Item } from '../../../api/types';
 import '../../../i18n/i18n';
 import { keyValue } from '../../../platform/keyValue';
-import { fakeAlert } from '../../../platform/testing/fakeAlert';
-import { createMemoryFiles, type MemoryFiles } from '../../../platform/testing/memoryFiles';
-import type { MemoryKeyValue } from '../../../platform/testing/memoryKeyValue';
+import { fakeAlert } from '../../../testing/fakeAlert';
+import { createMemoryFiles, type MemoryFiles } from '../../../testing/memoryFiles';
+import type { MemoryKeyValue } from '../../../testing/memoryKeyValue';
 import { createAppStore } from '../../../store/createAppStore';
 
 import { useItemDownload } from './useItemDownload';

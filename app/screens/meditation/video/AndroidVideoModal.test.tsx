@@ -2,10 +2,10 @@ jest.mock('../../../api/getData', () => ({
   getData: (...args: [string, string, object?]) => require('./videoTestKit').fakeGetData(...args),
 }));
 jest.mock('../../../platform/video/FullscreenVideo', () =>
-  require('../../../platform/testing/fakeVideo'),
+  require('../../../testing/fakeVideo'),
 );
 jest.mock('../../../platform/orientation', () => ({
-  orientation: require('../../../platform/testing/fakeOrientation').fakeOrientation,
+  orientation: require('../../../testing/fakeOrientation').fakeOrientation,
 }));
 // The tests run with the phone's iOS files; this suite takes the Android way of playing.
 jest.mock('./VideoPlayback', () => require('./VideoPlayback.android'));
@@ -13,8 +13,8 @@ jest.mock('./VideoPlayback', () => require('./VideoPlayback.android'));
 /* eslint-disable import/first */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeOrientation } from '../../../platform/testing/fakeOrientation';
-import { fakeVideo } from '../../../platform/testing/fakeVideo';
+import { fakeOrientation } from '../../../testing/fakeOrientation';
+import { fakeVideo } from '../../../testing/fakeVideo';
 
 import { playButton, resetActivityIds, server, showPlayer, videoItem } from './videoTestKit';
 /* eslint-enable import/first */

@@ -2,13 +2,13 @@ jest.mock('../../../api/getData', () => ({
   getData: (...args: [string, string, object?]) => require('./videoTestKit').fakeGetData(...args),
 }));
 jest.mock('../../../platform/video/FullscreenVideo', () =>
-  require('../../../platform/testing/fakeVideo'),
+  require('../../../testing/fakeVideo'),
 );
 
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeVideo } from '../../../platform/testing/fakeVideo';
+import { fakeVideo } from '../../../testing/fakeVideo';
 
 import {
   pauseButton,

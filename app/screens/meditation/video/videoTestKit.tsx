@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { Id, Item } from '../../../api/types';
 import { item } from '../../../components/catalogueFixture';
 import { renderCatalogue } from '../../../components/catalogueTestKit';
-import { recordingNavigation } from '../../../platform/testing/recordingNavigation';
+import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { saveToken } from '../../../store/actions/user';
 
 import { VideoController } from './VideoController';

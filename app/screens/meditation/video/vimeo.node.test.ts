@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fakeConfig } from '../../../platform/testing/fakeConfig';
+import { fakeConfig } from '../../../testing/fakeConfig';
 
 import { resolveVideoUrl } from './vimeo';
 
