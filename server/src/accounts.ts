@@ -130,6 +130,11 @@ export class Accounts {
     return user;
   }
 
+  /** Ends the one session holding this token; the user's other sessions go on. */
+  endSession(token: string): void {
+    this.db.prepare(`DELETE FROM sessions WHERE token_hash = ?`).run(digest(token));
+  }
+
   endAllSessions(userId: number): void {
     this.db.prepare(`DELETE FROM sessions WHERE user_id = ?`).run(userId);
   }

@@ -9,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 import { Accounts } from './accounts';
 import { createEndpoints } from './api';
+import { appSiteAssociation, assetLinks } from './appLinks';
 import { CatalogueView } from './catalogueView';
 import { loadConfig, type ServerConfig } from './config';
 import { isSeeded, openDatabase, type Db } from './db';
@@ -405,6 +406,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     scope.get('/dev/*', async (_request, reply) => reply.code(404).send({ message: 'Not Found' }));
   });
 
+  // ---------- app-link statement files ----------
+
+  // The phones fetch these exact paths, follow no redirect and want JSON, so no fallback may
+  // answer them.
+  const statement =
+    (file: object | undefined) => async (_request: FastifyRequest, reply: FastifyReply) =>
+      file ? reply.send(file) : reply.code(404).send({ message: 'Not Found' });
+  app.get('/.well-known/assetlinks.json', statement(assetLinks(config.appLinks)));
+  app.get(
+    '/.well-known/apple-app-site-association',
+    statement(appSiteAssociation(config.appLinks)),
+  );
+
   // ---------- the web app ----------
 
   const webRoot = path.resolve(config.webDir);
@@ -419,7 +433,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     } catch {
       decoded = '/';
     }
-    const candidate = path.resolve(webRoot, `.${path.posix.normalize(decoded)}`);
+    const normalized = path.posix.normalize(decoded);
+    const candidate = path.resolve(webRoot, `.${normalized}`);
     const inside = candidate.startsWith(webRoot + path.sep);
     if (
       inside &&
@@ -438,6 +453,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         candidate,
         hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+    }
+    // Not a screen of the app: a link check must see a missing file as missing, not as the app.
+    if (normalized.startsWith('/.well-known/')) {
+      return reply.code(404).send({ message: 'Not Found' });
     }
     const index = path.join(webRoot, 'index.html');
     if (fs.existsSync(index)) {

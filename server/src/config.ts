@@ -55,6 +55,17 @@ export interface ServerConfig {
   facebook: { appId: string; appSecret: string; graphUrl: string };
   /** Trusts the client's claimed social identity without any check. Development only. */
   dangerouslyTrustSocialIdentity: boolean;
+  /** What the app-link statement files name; a file whose settings are unset is not served. */
+  appLinks: AppLinkSettings;
+}
+
+export interface AppLinkSettings {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the app's signing certificates, as AA:BB:… upper-case hex. */
+  androidCertFingerprints: string[];
+  /** Empty: no iOS association file. */
+  iosTeamId: string;
+  iosBundleId: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -99,6 +110,42 @@ function originSetting(env: Env, name: string): string {
     throw new Error(`Setting ${name} must be an http or https address, got "${raw}"`);
   }
   return url.origin;
+}
+
+/** A setting that must match a pattern: a typo stops the start instead of failing a link check. */
+function patternSetting(
+  env: Env,
+  name: string,
+  fallback: string,
+  pattern: RegExp,
+  expected: string,
+): string {
+  const value = textSetting(env, name, fallback);
+  if (value !== '' && !pattern.test(value)) {
+    throw new Error(`Setting ${name} must be ${expected}, got "${value}"`);
+  }
+  return value;
+}
+
+const SHA256_PAIRS = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+const SHA1_PAIRS = /^[0-9A-F]{2}(:[0-9A-F]{2}){19}$/;
+
+/** Comma-separated certificate fingerprints, as AA:BB:… or 64 bare hex digits, in any case. */
+function fingerprintsSetting(env: Env, name: string): string[] {
+  const fingerprints = textSetting(env, name, '')
+    .split(',')
+    .map((piece) => piece.trim().toUpperCase())
+    .filter(Boolean)
+    .map((piece) => {
+      const pairs = /^[0-9A-F]{64}$/.test(piece) ? piece.replace(/..(?!$)/g, '$&:') : piece;
+      if (SHA256_PAIRS.test(pairs)) return pairs;
+      // keytool prints the SHA1 line right above the SHA256 one: the likely mix-up.
+      const hint = SHA1_PAIRS.test(pairs) ? ' (that is a SHA-1 fingerprint)' : '';
+      throw new Error(
+        `Setting ${name} must list SHA-256 certificate fingerprints (32 hex pairs, AA:BB:…), separated by commas; got "${piece}"${hint}`,
+      );
+    });
+  return [...new Set(fingerprints)];
 }
 
 function rule(env: Env, prefix: string, limit: number, windowSeconds: number): RateLimitRule {
@@ -174,5 +221,30 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       'DANGEROUSLY_TRUST_CLIENT_SOCIAL_IDENTITY',
       false,
     ),
+    // The app build reads ANDROID_PACKAGE and IOS_BUNDLE_ID too, with the same defaults.
+    appLinks: {
+      androidPackage: patternSetting(
+        env,
+        'ANDROID_PACKAGE',
+        'com.naveli.app',
+        /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+        'an Android package name (two or more dot-separated parts, each a letter then letters, digits or _)',
+      ),
+      androidCertFingerprints: fingerprintsSetting(env, 'ANDROID_CERT_SHA256'),
+      iosTeamId: patternSetting(
+        env,
+        'IOS_TEAM_ID',
+        '',
+        /^[A-Z0-9]{10}$/,
+        'an Apple team ID (10 upper-case letters and digits)',
+      ),
+      iosBundleId: patternSetting(
+        env,
+        'IOS_BUNDLE_ID',
+        'com.naveli.app',
+        /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/,
+        'a bundle identifier (letters, digits, hyphens and dots)',
+      ),
+    },
   };
 }

@@ -20,6 +20,7 @@ const ACCESS: [endpoint: string, signedIn: boolean, limit: 'auth' | 'emailCheck'
   ['user/device', true, 'none'],
   ['user/profile', true, 'none'],
   ['user/profile/edit', true, 'none'],
+  ['user/logout', true, 'none'],
   ['introduction', false, 'none'],
   ['app/version', false, 'none'],
   ['terms', false, 'none'],

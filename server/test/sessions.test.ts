@@ -165,3 +165,75 @@ test('a database from before session expiry keeps its sessions, idle from the up
     await server.close();
   }
 });
+
+describe('logout ends the one session it is sent with', () => {
+  let server: TestServer;
+  let users = 0;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const UNAUTHENTICATED = { status: false, message: 'Unauthenticated.' };
+  const profile = (token: string) =>
+    server.post('user/profile', { api_token: token, platform: 'web' });
+  const sessionCount = () =>
+    (server.db.prepare(`SELECT COUNT(*) AS n FROM sessions`).get() as { n: number }).n;
+  const freshUser = async () => {
+    users += 1;
+    const email = `leaver-${users}@example.com`;
+    return { email, token: await server.signUp(email) };
+  };
+
+  test('the token is refused afterwards, by every signed-in endpoint', async () => {
+    const { token } = await freshUser();
+    const reply = await server.post('user/logout', { api_token: token });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ status: true });
+    expect(
+      server.db.prepare(`SELECT 1 FROM sessions WHERE token_hash = ?`).get(digest(token)),
+    ).toBeUndefined();
+    for (const next of [await profile(token), await server.post('home', { api_token: token })]) {
+      expect(next.status).toBe(401);
+      expect(next.body).toEqual(UNAUTHENTICATED);
+    }
+  });
+
+  test("the user's other sessions and other users' sessions go on", async () => {
+    const { email, token: phone } = await freshUser();
+    const laptop = await server.signIn(email, 'a-good-password');
+    const { token: stranger } = await freshUser();
+    const before = sessionCount();
+    expect((await server.post('user/logout', { api_token: phone })).body).toEqual({ status: true });
+    expect(sessionCount()).toBe(before - 1);
+    expect((await profile(laptop)).body).toMatchObject({ status: true, data: { email } });
+    expect((await profile(stranger)).status).toBe(200);
+  });
+
+  test('a token already logged out is refused, and ends nothing more', async () => {
+    const { email, token } = await freshUser();
+    const other = await server.signIn(email, 'a-good-password');
+    expect((await server.post('user/logout', { api_token: token })).status).toBe(200);
+    const before = sessionCount();
+    const again = await server.post('user/logout', { api_token: token });
+    expect(again.status).toBe(401);
+    expect(again.body).toEqual(UNAUTHENTICATED);
+    expect(sessionCount()).toBe(before);
+    expect((await profile(other)).status).toBe(200);
+  });
+
+  test.each([
+    ['no token', {}],
+    ['an empty token', { api_token: '' }],
+    ['a token never issued', { api_token: 'A'.repeat(43) }],
+    ['a token that is not text', { api_token: 12345678901234567890 }],
+  ])('%s is refused like on any signed-in endpoint', async (_case, body) => {
+    const { token: bystander } = await freshUser();
+    const before = sessionCount();
+    const reply = await server.post('user/logout', body);
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual(UNAUTHENTICATED);
+    expect(sessionCount()).toBe(before);
+    expect((await profile(bystander)).status).toBe(200);
+  });
+});

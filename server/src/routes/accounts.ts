@@ -18,7 +18,7 @@ import {
 const SIGN_IN_REFUSAL = 'כתובת האימייל או הסיסמה שגויים';
 const MAX_PASSWORD_LENGTH = 1024;
 
-/** Signing in and up (e-mail and social), the profile, the push device and password reset. */
+/** Signing in and up (e-mail and social), logout, the profile, the push device, password reset. */
 export function accountEndpoints(deps: ApiDeps): EndpointTable {
   const { db, config, accounts, social } = deps;
   const decoy = createDecoyHash(config.passwordHashCost);
@@ -82,6 +82,15 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
           );
         }
         return ok({ data: profileRecord(user) });
+      },
+    },
+
+    'user/logout': {
+      auth: true,
+      handler: (ctx) => {
+        // Checked before the handler runs, so the token is the caller's own live one.
+        accounts.endSession(v.text(ctx.body.api_token));
+        return ok();
       },
     },
 
