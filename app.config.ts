@@ -1,49 +1,217 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every value here is a build setting; see the README for the variables and their defaults.
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+// Every value here comes from a build setting; see the README for the variables and their
+// defaults. A value that cannot make a working app stops the build with a message saying why.
+
+type BuildEnv = Readonly<Record<string, string | undefined>>;
 
 export const DEFAULT_API_URL = 'http://127.0.0.1:4300';
 
-const config: ExpoConfig = {
-  name: 'Naveli',
-  slug: 'naveli',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: env('IOS_BUNDLE_ID', 'com.naveli.app'),
-    buildNumber: env('BUILD_NUMBER', '1'),
-    supportsTablet: false,
-  },
-  android: {
-    package: env('ANDROID_PACKAGE', 'com.naveli.app'),
-    versionCode: Number(env('BUILD_NUMBER', '1')),
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    // Background playback with lock-screen controls; no recording, so no microphone prompt.
-    [
-      'expo-audio',
-      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
-    ],
-    'expo-screen-orientation',
-  ],
-  extra: {
-    API_URL: env('API_URL', DEFAULT_API_URL),
-    // On the web the page's own origin wins unless the build named a server explicitly.
-    API_URL_EXPLICIT: process.env.API_URL !== undefined,
-    SITE_URL: env('SITE_URL', ''),
-    SENTRY_DSN: env('SENTRY_DSN'),
-    APPSFLYER_DEV_KEY: env('APPSFLYER_DEV_KEY'),
-    APPSFLYER_APP_ID: env('APPSFLYER_APP_ID'),
-    FACEBOOK_APP_ID: env('FACEBOOK_APP_ID'),
-    // Empty: Vimeo's own host on the phones, the page's own origin on the web.
-    VIMEO_PLAYER_HOST: env('VIMEO_PLAYER_HOST'),
-    APP_STORE_HOST: env('APP_STORE_HOST', 'https://apps.apple.com'),
-    REQUEST_TIMEOUT_MS: Number(env('REQUEST_TIMEOUT_MS', '30000')),
-  },
+/** The string tables' languages as the platforms name them (the app's own code for Ukrainian is "ua"). */
+const LOCALES = ['he', 'en', 'uk', 'ru', 'it'];
+
+// From the day palette (app/theme/palette.ts): the main colour and the page background.
+const MAIN_DAY = '#d16767';
+const BACKGROUND_DAY = '#fef5f3';
+
+const ICONS = './app/assets/icon';
+
+type AppVariant = 'development' | 'release';
+
+const fail = (name: string, why: string): never => {
+  throw new Error(`app.config.ts: ${name} ${why}`);
 };
 
-export default config;
+/** A positive whole number, as a build number or a time limit must be. */
+function wholeNumber(env: BuildEnv, name: string, fallback: number, max: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^[0-9]+$/.test(text) || Number(text) < 1 || Number(text) > max) {
+    fail(name, `must be a whole number from 1 to ${max}, not ${JSON.stringify(text)}`);
+  }
+  return Number(text);
+}
+
+function variantOf(env: BuildEnv): AppVariant {
+  const variant = env.APP_VARIANT || 'development';
+  if (variant !== 'development' && variant !== 'release') {
+    fail('APP_VARIANT', `must be "development" or "release", not ${JSON.stringify(variant)}`);
+  }
+  return variant as AppVariant;
+}
+
+function parsedUrl(name: string, text: string): URL {
+  try {
+    const url = new URL(text);
+    if (url.protocol === 'https:' || url.protocol === 'http:') return url;
+  } catch {
+    // reported below
+  }
+  return fail(name, `must be an http:// or https:// address, not ${JSON.stringify(text)}`);
+}
+
+function apiUrlOf(env: BuildEnv, variant: AppVariant): string {
+  const apiUrl = env.API_URL ?? DEFAULT_API_URL;
+  if (variant === 'release' && parsedUrl('API_URL', apiUrl).protocol !== 'https:') {
+    fail(
+      'API_URL',
+      `must be an https:// address in a release build (APP_VARIANT=release), not ${JSON.stringify(apiUrl)}: ` +
+        'Android release builds block cleartext traffic and iOS allows plain http only to local hosts',
+    );
+  }
+  return apiUrl;
+}
+
+/**
+ * The site whose /app links open in the app. Verified app links need https; a development build
+ * with an http:// site (a local server) shares links that open in the browser instead.
+ */
+function appLinkSite(env: BuildEnv, variant: AppVariant): URL | null {
+  const siteUrl = env.SITE_URL ?? '';
+  if (siteUrl === '') return null;
+  const url = parsedUrl('SITE_URL', siteUrl);
+  if (url.protocol === 'https:') return url;
+  if (variant === 'release') {
+    fail(
+      'SITE_URL',
+      `must be an https:// address in a release build, not ${JSON.stringify(siteUrl)}: ` +
+        'Android verifies app links and iOS reads associated domains over https only',
+    );
+  }
+  return null;
+}
+
+function facebookPlugin(env: BuildEnv): [string, Record<string, unknown>] | null {
+  const appID = env.FACEBOOK_APP_ID ?? '';
+  if (appID === '') return null;
+  if (!/^[0-9]+$/.test(appID)) {
+    fail('FACEBOOK_APP_ID', `must be digits only, not ${JSON.stringify(appID)}`);
+  }
+  const clientToken = env.FACEBOOK_CLIENT_TOKEN ?? '';
+  // The kit refuses to start without its client token.
+  if (clientToken === '') fail('FACEBOOK_CLIENT_TOKEN', 'must be set when FACEBOOK_APP_ID is');
+  return [
+    'react-native-fbsdk-next',
+    {
+      appID,
+      clientToken,
+      displayName: env.FACEBOOK_DISPLAY_NAME || 'Naveli',
+      scheme: `fb${appID}`,
+      // The app starts the kit itself, and only for sign-in: no automatic events, no advertising id.
+      isAutoInitEnabled: false,
+      autoLogAppEventsEnabled: false,
+      advertiserIDCollectionEnabled: false,
+    },
+  ];
+}
+
+/** The app's configuration for the build settings in `env`. */
+export function buildConfig(env: BuildEnv): ExpoConfig {
+  const variant = variantOf(env);
+  const apiUrl = apiUrlOf(env, variant);
+  // Google Play's largest versionCode; the largest delay a timer takes.
+  const buildNumber = wholeNumber(env, 'BUILD_NUMBER', 1, 2_100_000_000);
+  const requestTimeoutMs = wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000, 2_147_483_647);
+  const site = appLinkSite(env, variant);
+  const facebook = facebookPlugin(env);
+  const attribution = (env.APPSFLYER_DEV_KEY ?? '') !== '';
+  const linkPrefix = `${site ? site.pathname.replace(/\/+$/, '') : ''}/app`;
+
+  return {
+    name: 'Naveli',
+    slug: 'naveli',
+    version: '1.0.0',
+    scheme: 'naveli',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: `${ICONS}/icon.png`,
+    ios: {
+      bundleIdentifier: env.IOS_BUNDLE_ID || 'com.naveli.app',
+      buildNumber: String(buildNumber),
+      supportsTablet: false,
+      ...(site ? { associatedDomains: [`applinks:${site.hostname}`] } : {}),
+      ...(env.GOOGLE_SERVICE_INFO_PLIST
+        ? { googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST }
+        : {}),
+    },
+    android: {
+      package: env.ANDROID_PACKAGE || 'com.naveli.app',
+      versionCode: buildNumber,
+      adaptiveIcon: {
+        foregroundImage: `${ICONS}/adaptive-foreground.png`,
+        backgroundImage: `${ICONS}/adaptive-background.png`,
+      },
+      // Some of these come in with libraries' manifests when Gradle merges them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.RECORD_AUDIO',
+        ...(attribution ? [] : ['com.google.android.gms.permission.AD_ID']),
+      ],
+      ...(site
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: site.hostname, pathPrefix: linkPrefix }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
+      ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      // Hebrew, right to left, from the very first launch (before any JavaScript runs).
+      ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: LOCALES }],
+      ['./plugins/withDevelopmentRegion', { region: 'he', locales: LOCALES }],
+      ['expo-secure-store', { faceIDPermission: false }],
+      // Background playback with lock-screen controls; no recording, so no microphone prompt.
+      [
+        'expo-audio',
+        { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      'expo-screen-orientation',
+      'expo-apple-authentication',
+      [
+        'expo-notifications',
+        {
+          icon: `${ICONS}/notification-icon.png`,
+          color: MAIN_DAY,
+          mode: variant === 'release' ? 'production' : 'development',
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: `${ICONS}/splash-icon.png`,
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: BACKGROUND_DAY,
+        },
+      ],
+      ...(facebook ? [facebook] : []),
+    ],
+    extra: {
+      API_URL: apiUrl,
+      // On the web the page's own origin wins unless the build named a server explicitly.
+      API_URL_EXPLICIT: env.API_URL !== undefined,
+      SITE_URL: env.SITE_URL ?? '',
+      SENTRY_DSN: env.SENTRY_DSN ?? '',
+      APPSFLYER_DEV_KEY: env.APPSFLYER_DEV_KEY ?? '',
+      APPSFLYER_APP_ID: env.APPSFLYER_APP_ID ?? '',
+      FACEBOOK_APP_ID: env.FACEBOOK_APP_ID ?? '',
+      // Empty: Vimeo's own host on the phones, the page's own origin on the web.
+      VIMEO_PLAYER_HOST: env.VIMEO_PLAYER_HOST ?? '',
+      APP_STORE_HOST: env.APP_STORE_HOST ?? 'https://apps.apple.com',
+      REQUEST_TIMEOUT_MS: requestTimeoutMs,
+    },
+  };
+}
+
+export default function appConfig(): ExpoConfig {
+  return buildConfig(process.env);
+}
