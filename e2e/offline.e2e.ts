@@ -119,3 +119,27 @@ test.describe('the web app without a network', () => {
     await expect(page.getByTestId('network.notice')).toBeVisible();
   });
 });
+
+test.describe('an item address reloaded without the server', () => {
+  test('a downloaded item opens from its record and plays from the device', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await downloadThenStopServer(page, server);
+    await page.goto(`${server.url}/meditation/6`);
+    await expect(heading(page, TITLE)).toBeVisible();
+    await snap('offline-meditation-address');
+    await page.getByRole('button', { name: PLAY }).click();
+    await expect(page).toHaveURL(/\/after-meditation\/6$/, { timeout: 20_000 });
+  });
+
+  test('an item that was never downloaded shows the notice', async ({ page, server }) => {
+    await downloadThenStopServer(page, server);
+    await page.goto(`${server.url}/meditation/7`);
+    const notice = page.getByTestId('meditation.missing').getByTestId('network.notice');
+    await expect(notice).toBeVisible();
+    await notice.getByRole('link', { name: 'למעבר לפריטים השמורים שלי' }).click();
+    await expect(page).toHaveURL(/\/downloads$/);
+  });
+});

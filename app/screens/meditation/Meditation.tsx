@@ -5,11 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { PageWrp } from '../../components/PageWrp';
-import { Spinner } from '../../components/Spinner';
 import { TextApp } from '../../components/TextApp';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { useLocaleFacade } from '../../i18n/localeFacade';
-import { getStoreAppAllData } from '../../store/selectors';
+import { files } from '../../platform/files';
+import {
+  getStoreAppAllData,
+  getStoreAppDownloaded,
+  getStoreAppHasCatalogue,
+} from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
 
 import { MeditationImg } from './art/MeditationImg';
@@ -17,6 +21,7 @@ import { AudioController } from './audio/AudioController';
 import { authorLine } from './authorLine';
 import { MeditationBackground } from './MeditationBackground';
 import { MeditationHeader } from './MeditationHeader';
+import { MeditationMissing } from './MeditationMissing';
 import { resolveMeditation, type MeditationParams } from './meditationParams';
 import type { PlayerNavigation, PlayerProps } from './playerProps';
 import { VideoController } from './video/VideoController';
@@ -30,6 +35,8 @@ export function Meditation(props: MeditationParams) {
   const navigation = useNavigation() as unknown as PlayerNavigation;
   const route = useRoute();
   const allItems = useSelector(getStoreAppAllData);
+  const records = useSelector(getStoreAppDownloaded);
+  const hasCatalogue = useSelector(getStoreAppHasCatalogue);
   // The navigator also hands every screen its `navigation` and `route`: those are no item fields.
   const { data, downloaded: downloadedProp, courseId: courseProp, active: activeProp } = props;
   const { item, downloaded, courseId, active } = useMemo(() => {
@@ -38,8 +45,11 @@ export function Meditation(props: MeditationParams) {
     if (downloadedProp !== undefined) direct.downloaded = downloadedProp;
     if (courseProp !== undefined) direct.courseId = courseProp;
     if (activeProp !== undefined) direct.active = activeProp;
-    return resolveMeditation(route.params as MeditationParams | undefined, direct, allItems);
-  }, [route.params, data, downloadedProp, courseProp, activeProp, allItems]);
+    return resolveMeditation(route.params as MeditationParams | undefined, direct, allItems, {
+      records,
+      documentDirectory: files.documentDirectory,
+    });
+  }, [route.params, data, downloadedProp, courseProp, activeProp, allItems, records]);
   useDocumentTitle(item?.title);
 
   const scroll = useRef<ScrollView>(null);
@@ -50,14 +60,7 @@ export function Meditation(props: MeditationParams) {
   const changeScrollEnabled = useCallback(() => setScrollEnabled((enabled) => !enabled), []);
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
 
-  if (!item) {
-    // A reloaded address waits for the catalogue to name the item.
-    return (
-      <PageWrp style={styles.waiting}>
-        <Spinner size={50} />
-      </PageWrp>
-    );
-  }
+  if (!item) return <MeditationMissing searching={!hasCatalogue} onClose={onClose} />;
 
   const isVideo = hasVideo(item.video_url);
   const player: PlayerProps = { data: item, download: downloaded, courseId, active, navigation };
@@ -112,7 +115,6 @@ export function Meditation(props: MeditationParams) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { alignItems: 'center', justifyContent: 'center' },
   body: { paddingTop: 48, paddingBottom: 50, alignItems: 'center' },
   column: { width: '100%', maxWidth: 320, alignItems: 'center', marginTop: 10, gap: 8 },
   centre: { textAlign: 'center' },

@@ -46,6 +46,39 @@ describe('resolveMeditation', () => {
   });
 });
 
+describe('resolveMeditation with the downloads on the device', () => {
+  const record = {
+    id: 6,
+    title: 'Kept',
+    sound_file: '6/6.mp3',
+    image_file: '6/6.png',
+    after_image_file: '6/6_aft.png',
+  };
+  const stored = {
+    records: [record, { id: 42, title: 'Kept too', sound_file: '42/42.mp3' }, { id: 9 }],
+    documentDirectory: '/docs',
+  };
+  test.each([
+    [
+      'an id only the downloads hold: the record, with its stored picture',
+      { id: '6' },
+      { ...record, local_image_file: 'file:///docs/meditation/6/6.png' },
+      true,
+    ],
+    ['an id the catalogue holds too: the catalogue', { id: '42' }, catalogue[0], false],
+    ['a record without a stored picture', { id: 9 }, { id: 9 }, true],
+  ])('%s', (_name, route, item, downloaded) => {
+    expect(resolveMeditation(route as never, {}, catalogue, stored)).toEqual({
+      item,
+      downloaded,
+      courseId: null,
+      active: false,
+    });
+    // The store's records, written back to the device, never carry the picture's address.
+    expect(stored.records[0]).toEqual(record);
+  });
+});
+
 describe('authorLine', () => {
   test.each([
     [{ creator: 'Dana', narrator: 'Dana' }, 'Dana'],
