@@ -20,6 +20,7 @@ let placed: Placed | undefined;
 const calls: FakeVideoCall[] = [];
 let enterFailure: Error | undefined;
 let exitGate: Promise<void> | undefined;
+let mayTurn: (() => boolean) | undefined;
 
 const leaveFullscreen = () => {
   if (!placed?.fullscreen) return;
@@ -47,6 +48,9 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
       async enterFullscreen() {
         calls.push('enterFullscreen');
         if (enterFailure) throw enterFailure;
+        if (self.current.props.fullscreenOrientation === 'landscape' && mayTurn?.() === false) {
+          throw new Error('Supported orientations has no common orientation with the application');
+        }
         self.current.fullscreen = true;
       },
       async exitFullscreen() {
@@ -81,6 +85,13 @@ export const fakeVideo = {
   refuseFullscreen(error = new Error('Full screen is not allowed')) {
     enterFailure = error;
   },
+  /**
+   * From now on, a landscape full screen opens only while `screenMayTurn` says so, as iOS refuses
+   * to present one in an app held upright.
+   */
+  refuseLandscapeUnless(screenMayTurn: () => boolean) {
+    mayTurn = screenMayTurn;
+  },
   /** Holds every `exitFullscreen` until the returned function is called. */
   holdExit(): () => void {
     let release = () => {};
@@ -94,5 +105,6 @@ export const fakeVideo = {
     calls.length = 0;
     enterFailure = undefined;
     exitGate = undefined;
+    mayTurn = undefined;
   },
 };

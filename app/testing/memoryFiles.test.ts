@@ -44,6 +44,21 @@ describe('in-memory file service downloads', () => {
     await expect(files.exists(target)).resolves.toBe(false);
   });
 
+  test("in the mode of Android's task, a stopped job is recorded as stopped and never settles", async () => {
+    const files = createMemoryFiles({ stopNeverSettles: true });
+    const job = files.download({ fromUrl: 'https://x.test/7.mp3', toFile: target });
+    files.stopDownload(job.jobId);
+    const pending = Symbol('pending');
+    const settled = job.promise.then(
+      () => 'resolved',
+      () => 'rejected',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect(Promise.race([settled, pending])).resolves.toBe(pending);
+    expect(files.downloads().map((d) => d.state)).toEqual(['stopped']);
+    expect(() => files.completeDownload(job.jobId)).toThrow('already stopped');
+  });
+
   test('a failed download rejects and writes nothing', async () => {
     const files = createMemoryFiles();
     const job = files.download({ fromUrl: 'https://x.test/7.mp3', toFile: target });

@@ -20,6 +20,11 @@ export interface MemoryFilesOptions {
    * the file's content. Otherwise they wait for `completeDownload` or `failDownload`.
    */
   autoComplete?: boolean;
+  /**
+   * A stopped download is marked stopped but its promise never settles, as Android's download
+   * task does once cancelled.
+   */
+  stopNeverSettles?: boolean;
 }
 
 export interface MemoryFiles extends Files {
@@ -145,7 +150,7 @@ export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles
       const job = jobs.get(jobId);
       if (job?.record.state !== 'running') return;
       job.record.state = 'stopped';
-      job.reject(new Error(`Download ${jobId} was stopped`));
+      if (!options.stopNeverSettles) job.reject(new Error(`Download ${jobId} was stopped`));
     },
 
     async deletePath(path) {

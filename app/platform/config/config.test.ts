@@ -26,6 +26,12 @@ describe('resolveConfig', () => {
       'file://',
       'http://127.0.0.1:4300',
     ],
+    [
+      'the page origin when the build set it empty',
+      { API_URL: '', API_URL_EXPLICIT: true },
+      'https://naveli.example',
+      'https://naveli.example',
+    ],
     ['the development server when nothing is set', {}, undefined, 'http://127.0.0.1:4300'],
   ])('API_URL is %s', (_name, extra, origin, expected) => {
     expect(resolveConfig(extra, origin).API_URL).toBe(expected);

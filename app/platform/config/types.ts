@@ -23,7 +23,9 @@ const trimSlash = (url: string) => url.replace(/\/+$/, '');
  */
 export function resolveConfig(extra: BuildExtra, pageOrigin?: string): AppConfig {
   const onPage = !!pageOrigin && /^https?:\/\//.test(pageOrigin);
-  const usePage = onPage && !extra.API_URL_EXPLICIT;
+  // The build marks API_URL explicit whenever the variable is set, also when it is set empty;
+  // like every other setting, empty counts as not given.
+  const usePage = onPage && !(extra.API_URL_EXPLICIT && extra.API_URL);
   const apiUrl = trimSlash(usePage ? pageOrigin! : extra.API_URL || 'http://127.0.0.1:4300');
   const timeout = Number(extra.REQUEST_TIMEOUT_MS);
   return {

@@ -16,10 +16,13 @@ interface MockStartedTask {
 }
 
 // The native module boundary: a tree of paths, and download tasks the test finishes by hand.
+// A cancelled task settles only when `settlesWhenCancelled` is set: iOS's task rejects, Android's
+// returns from its read loop and never settles.
 jest.mock('expo-file-system', () => {
   const documentUri = 'file:///var/mobile/Containers/Data/Application/AB%20CD/Documents/';
   const entries = new Map<string, 'file' | 'directory'>();
   const tasks: MockStartedTask[] = [];
+  const behaviour = { settlesWhenCancelled: false };
   const pathOf = (uri: string) =>
     decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
   const root = pathOf(documentUri);
@@ -59,7 +62,9 @@ jest.mock('expo-file-system', () => {
       return {
         downloadAsync: () =>
           new Promise((resolve, reject) => {
-            options.signal?.addEventListener('abort', () => reject(new Error('AbortError')));
+            options.signal?.addEventListener('abort', () => {
+              if (behaviour.settlesWhenCancelled) reject(new Error('AbortError'));
+            });
             tasks.push({ url, uri: file.uri, options, finish: resolve, fail: reject });
           }),
       };
@@ -77,18 +82,23 @@ jest.mock('expo-file-system', () => {
       };
     },
   };
-  return { Directory, File, Paths, __fake: { entries, tasks } };
+  return { Directory, File, Paths, __fake: { entries, tasks, behaviour } };
 });
 
 const fake = (
   FileSystem as unknown as {
-    __fake: { entries: Map<string, string>; tasks: MockStartedTask[] };
+    __fake: {
+      entries: Map<string, string>;
+      tasks: MockStartedTask[];
+      behaviour: { settlesWhenCancelled: boolean };
+    };
   }
 ).__fake;
 
 beforeEach(() => {
   fake.entries.clear();
   fake.tasks.length = 0;
+  fake.behaviour.settlesWhenCancelled = false;
 });
 
 describeFilesContract('phone', () => files);
@@ -153,6 +163,23 @@ describe('phone file service', () => {
     await Promise.resolve();
     end(fake.tasks[0]);
     await expect(job.promise).rejects.toThrow(message);
+  });
+
+  test.each([
+    ['iOS, whose task rejects once cancelled', true],
+    ['Android, whose task never settles once cancelled', false],
+  ])('a stop settles the job at once and cancels the task: %s', async (_case, settles) => {
+    fake.behaviour.settlesWhenCancelled = settles;
+    const job = files.download({ fromUrl: 'https://cdn.test/7.mp3', toFile: target });
+    await Promise.resolve();
+    fake.tasks[0].options.onProgress?.({ bytesWritten: 10, totalBytes: 80 });
+    files.stopDownload(job.jobId);
+    expect(fake.tasks[0].options.signal?.aborted).toBe(true);
+    await expect(job.promise).rejects.toThrow(`Download ${job.jobId} was stopped`);
+    // A second stop, or the task finishing late after all, changes nothing.
+    files.stopDownload(job.jobId);
+    fake.tasks[0].finish({ size: 80 });
+    await expect(job.promise).rejects.toThrow('was stopped');
   });
 
   test('a stop after the end, or of an unknown job, changes nothing', async () => {

@@ -57,6 +57,15 @@ export function describeFilesContract(name: string, make: () => Promise<Files> |
       ).rejects.toThrow(Error);
     });
 
+    test('a stopped download settles as stopped, whatever the transfer does after', async () => {
+      const job = files.download({
+        fromUrl: 'http://127.0.0.1:9/a.mp3',
+        toFile: `${docs}/meditation/5/5.mp3`,
+      });
+      files.stopDownload(job.jobId);
+      await expect(job.promise).rejects.toThrow(/stopped/);
+    });
+
     test('addresses that are not stored files are handed back unchanged', async () => {
       const remote = 'https://cdn.example.test/audio/7.mp3?token=1';
       await expect(files.playableUri(remote)).resolves.toBe(remote);

@@ -24,13 +24,25 @@ function uriOf(path: string): string {
   return names.length === 0 ? documentUri : Paths.join(Paths.document, ...names);
 }
 
+interface RunningJob {
+  controller: AbortController;
+  /** Rejects the job as stopped. */
+  settleStopped(): void;
+}
+
 let lastJobId = 0;
-const running = new Map<number, AbortController>();
+const running = new Map<number, RunningJob>();
 
 function download({ fromUrl, toFile, progress }: DownloadOptions): DownloadJob {
   const jobId = ++lastJobId;
   const controller = new AbortController();
-  running.set(jobId, controller);
+  // Android's task returns from its read loop when cancelled without settling its promise, so
+  // a stop settles the job here rather than wait for the library.
+  let settleStopped = () => {};
+  const stopped = new Promise<never>((_resolve, reject) => {
+    settleStopped = () => reject(new Error(`Download ${jobId} was stopped`));
+  });
+  running.set(jobId, { controller, settleStopped });
 
   const transfer = async (): Promise<DownloadResult> => {
     const task = File.createDownloadTask(fromUrl, fileAt(uriOf(toFile)), {
@@ -51,7 +63,7 @@ function download({ fromUrl, toFile, progress }: DownloadOptions): DownloadJob {
     return { jobId, statusCode: 200, bytesWritten: file.size };
   };
 
-  const promise = transfer().finally(() => running.delete(jobId));
+  const promise = Promise.race([transfer(), stopped]).finally(() => running.delete(jobId));
   return { jobId, promise };
 }
 
@@ -62,7 +74,14 @@ export const files = {
   },
   download,
   stopDownload(jobId: number): void {
-    running.get(jobId)?.abort();
+    const job = running.get(jobId);
+    if (!job) return;
+    running.delete(jobId);
+    try {
+      job.controller.abort();
+    } finally {
+      job.settleStopped();
+    }
   },
   async deletePath(path: string): Promise<void> {
     const uri = uriOf(path);

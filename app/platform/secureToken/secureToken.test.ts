@@ -1,29 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { fakeKeychain, type DeviceState, type KeychainEntry } from '../../testing/fakeKeychain';
 import { createMemorySecureToken } from '../../testing/memorySecureToken';
 import { secureToken } from './index';
 import type { SecureTokenStore } from './types';
 
-// The keychain boundary: values with the options they were written with.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, { value: string; options: unknown }>();
-  return {
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-    ALWAYS: 3,
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key)?.value ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string, options: unknown) => {
-      items.set(key, { value, options });
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
-
-const keychain = (
-  SecureStore as unknown as { __items: Map<string, { value: string; options: unknown }> }
-).__items;
+// The keychain boundary, as the installed module queries it on iOS.
+jest.mock('expo-secure-store', () => require('../../testing/fakeKeychain'));
 
 interface Subject {
   store: SecureTokenStore;
@@ -34,12 +17,8 @@ const implementations: [string, () => Subject][] = [
   [
     'device adapter on the keychain',
     () => {
-      keychain.clear();
-      return {
-        store: secureToken,
-        breakNextRead: () =>
-          jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked')),
-      };
+      fakeKeychain.reset();
+      return { store: secureToken, breakNextRead: () => fakeKeychain.failNextRead() };
     },
   ],
   [
@@ -76,12 +55,86 @@ describe.each(implementations)('login token store: %s', (_name, make) => {
   });
 });
 
-test('the device adapter keeps the token under "api_token", readable only while unlocked on this device', async () => {
-  keychain.clear();
-  await secureToken.setToken('secret');
-  expect(keychain.get('api_token')).toEqual({
-    value: 'secret',
-    options: { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY },
+describe('the device adapter on the keychain', () => {
+  const current = {
+    service: 'naveli.session',
+    key: 'api_token',
+    accessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  };
+  // As builds before this one stored it: the module's own service, readable only while unlocked.
+  const earlier = (value: string): KeychainEntry => ({
+    service: 'app',
+    key: 'api_token',
+    value,
+    accessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
   });
-  expect([...keychain.keys()]).toEqual(['api_token']);
+
+  beforeEach(() => {
+    fakeKeychain.reset();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('keeps the token under "api_token", readable while locked after the first unlock, on this device only', async () => {
+    await secureToken.setToken('secret');
+    expect(fakeKeychain.entries()).toEqual([{ ...current, value: 'secret' }]);
+
+    fakeKeychain.setDevice('locked');
+    await expect(secureToken.getToken()).resolves.toBe('secret');
+    fakeKeychain.setDevice('before_first_unlock');
+    await expect(secureToken.getToken()).resolves.toBeNull();
+  });
+
+  test.each([
+    ['an unlocked launch', [['unlocked', 'old-token']]],
+    [
+      'a launch while locked, which reads as signed out, then an unlocked one',
+      [
+        ['locked', null],
+        ['unlocked', 'old-token'],
+      ],
+    ],
+  ] as [string, [DeviceState, string | null][]][])(
+    'a token an earlier build stored moves into the new entry at %s, and then opens while locked',
+    async (_case, launches) => {
+      fakeKeychain.put(earlier('old-token'));
+      const reads: (string | null)[] = [];
+      for (const [state] of launches) {
+        fakeKeychain.setDevice(state);
+        reads.push(await secureToken.getToken());
+      }
+      expect(reads).toEqual(launches.map(([, read]) => read));
+      expect(fakeKeychain.entries()).toEqual([{ ...current, value: 'old-token' }]);
+
+      fakeKeychain.setDevice('locked');
+      await expect(secureToken.getToken()).resolves.toBe('old-token');
+    },
+  );
+
+  test('a move whose write fails still gives the token, and the next read moves it', async () => {
+    fakeKeychain.put(earlier('old-token'));
+    fakeKeychain.failNextWrite();
+    await expect(secureToken.getToken()).resolves.toBe('old-token');
+    expect(fakeKeychain.entries()).toEqual([earlier('old-token')]);
+
+    await expect(secureToken.getToken()).resolves.toBe('old-token');
+    expect(fakeKeychain.entries()).toEqual([{ ...current, value: 'old-token' }]);
+  });
+
+  test('after a locked launch that could not move it, a new sign-in wins over the earlier entry and log-out removes both', async () => {
+    fakeKeychain.put(earlier('old-token'));
+    fakeKeychain.setDevice('locked');
+    await expect(secureToken.getToken()).resolves.toBeNull();
+    fakeKeychain.setDevice('unlocked');
+    await secureToken.setToken('new-token');
+    expect(fakeKeychain.entries()).toEqual([
+      earlier('old-token'),
+      { ...current, value: 'new-token' },
+    ]);
+    await expect(secureToken.getToken()).resolves.toBe('new-token');
+
+    await secureToken.removeToken();
+    expect(fakeKeychain.entries()).toEqual([]);
+    await expect(secureToken.getToken()).resolves.toBeNull();
+  });
 });

@@ -15,6 +15,8 @@ export interface FakeSocial extends SocialSignIn {
     appleAvailable?: boolean;
     apple?: AppleCredential | Error;
   }): void;
+  /** The app id the kit was started with, or null while it has not been started. */
+  startedWith(): string | null;
   profileRequests(): GraphRequestSpec[];
   loginPermissions(): string[][];
   webLoginRequested(): boolean;
@@ -28,15 +30,20 @@ export function createFakeSocial(): FakeSocial {
   let requests: GraphRequestSpec[] = [];
   let permissions: string[][] = [];
   let webLogin = false;
+  let started: string | null = null;
   let revokeListeners: (() => void)[] = [];
   return {
     facebook: {
       available: true,
-      initialize: () => {},
+      // Like the device adapter: the first id starts the kit, and a login needs it started.
+      initialize(appId) {
+        if (started === null && appId !== '') started = appId;
+      },
       useWebLogin: () => {
         webLogin = true;
       },
       async logIn(asked) {
+        if (started === null) throw new Error('The Facebook kit has not been started');
         permissions.push(asked);
         const answer = plan.facebookLogin ?? { isCancelled: true };
         if (answer instanceof Error) throw answer;
@@ -67,6 +74,7 @@ export function createFakeSocial(): FakeSocial {
     script(next) {
       plan = { ...plan, ...next };
     },
+    startedWith: () => started,
     profileRequests: () => [...requests],
     loginPermissions: () => [...permissions],
     webLoginRequested: () => webLogin,
@@ -76,6 +84,7 @@ export function createFakeSocial(): FakeSocial {
       requests = [];
       permissions = [];
       webLogin = false;
+      started = null;
       revokeListeners = [];
     },
   };

@@ -19,11 +19,13 @@ export type GraphCallback = (
 ) => void;
 
 export interface FacebookSignIn {
-  /** Whether Facebook sign-in can work on this platform; the button shows only where it can. */
+  /** Whether this platform has the Facebook kit; the button also needs the build's app id. */
   readonly available: boolean;
+  /** Starts the kit with the app's id; only the first call with an id does anything. */
   initialize(appId: string): void;
   /** Android's kit logs in through the web dialog; iOS has only one behaviour. */
   useWebLogin(): void;
+  /** Rejects while the kit has not been started. */
   logIn(permissions: string[]): Promise<FacebookLoginResult>;
   /** Starts the profile request; the kit answers through `callback`. */
   startProfileRequest(request: GraphRequestSpec, callback: GraphCallback): void;

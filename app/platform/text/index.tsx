@@ -7,9 +7,13 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { useHeadingRef } from '../screenFrame/headingRegistry';
+
 /** Text at its designed size whatever the phone's accessibility text size. */
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
-  return <RNText {...props} ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+  const heading = props.role === 'heading' || props.accessibilityRole === 'header';
+  const own = useHeadingRef(heading, ref);
+  return <RNText {...props} ref={own} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 });
 
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {

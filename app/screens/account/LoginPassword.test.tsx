@@ -29,6 +29,8 @@ import { CHECKBOX_TEXTS } from '../../i18n/fixedTexts';
 import { he } from '../../i18n/strings/he';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { fakeAlert } from '../../testing/fakeAlert';
+import { fakeConfig } from '../../testing/fakeConfig';
+import { keyValue } from '../../platform/keyValue';
 import { fakeSocial } from '../../platform/social/fakeSocial';
 
 import { recordingNavigation } from '../../testing/recordingNavigation';
@@ -338,6 +340,71 @@ describe('Facebook', () => {
     expect(mockServer.sent()).toEqual([]);
     token.mockRestore();
   });
+});
+
+describe('a build without a Facebook app id', () => {
+  afterEach(() => fakeConfig.reset());
+
+  test.each([
+    ['nor Apple sign-in', false],
+    ['but with Apple sign-in', true],
+  ])(
+    'and %s shows no Facebook button on either view and never starts the kit',
+    async (_case, apple) => {
+      app.stop();
+      app.unmount();
+      fakeSocial.reset();
+      fakeConfig.set({ FACEBOOK_APP_ID: '' });
+      fakeSocial.script({ appleAvailable: apple });
+      open();
+      await act(async () => {});
+      for (const view of ['sign-in', 'sign-up']) {
+        if (view === 'sign-up') await toSignUp();
+        expect(screen.queryByRole('button', { name: he.common.btn.fb })).toBeNull();
+        expect(screen.queryByRole('button', { name: he.common.btn.apple }) !== null).toBe(apple);
+        // The "or" line stands only above a button.
+        expect(screen.queryByText(he.login_screen.or) !== null).toBe(apple);
+      }
+      expect(fakeSocial.startedWith()).toBeNull();
+    },
+  );
+});
+
+describe('the developer log of a Facebook sign-in', () => {
+  const person = /dana@naveli\.test|Dana Levi|fb-kit-token/;
+  const logged = async () => JSON.parse((await keyValue.getItem('Facebook')) || '[]') as string[];
+
+  test.each([
+    [
+      'a profile',
+      { result: { id: '1234567', email: 'dana@naveli.test', name: 'Dana Levi' } },
+      'data for backend in component: app_id "1234567", fields: app_id, email, name',
+    ],
+    [
+      'a failed profile request',
+      { error: { code: 190, message: 'Session of dana@naveli.test has expired' } },
+      'responseInfoCallback: code 190, message "Session of … has expired", fields: code, message',
+    ],
+  ])(
+    'after %s holds the steps, ids and field names, nothing of the person',
+    async (_n, answer, line) => {
+      await keyValue.removeItem('Facebook');
+      fakeSocial.script({
+        facebookLogin: { isCancelled: false, grantedPermissions: ['public_profile', 'email'] },
+        facebookProfile: answer,
+        facebookToken: 'fb-kit-token',
+      });
+      mockServer.on('login/social-user', { status: false });
+      fireEvent.press(screen.getByRole('button', { name: he.common.btn.fb }));
+      await waitFor(() => expect(busy()).toBe(false));
+      await waitFor(async () => expect((await logged()).some((l) => l.endsWith(line))).toBe(true));
+      const lines = await logged();
+      expect(lines[0]).toMatch(
+        /Facebook result: isCancelled false, fields: isCancelled, grantedPermissions$/,
+      );
+      expect(lines.join('\n')).not.toMatch(person);
+    },
+  );
 });
 
 describe('Apple', () => {

@@ -37,6 +37,9 @@ import {
 import { useAppleAvailable } from './useAppleAvailable';
 import { validateEmail } from './validateEmail';
 
+/** Facebook sign-in needs the kit on this platform and the app's id from the build. */
+const facebookConfigured = () => social.facebook.available && config.FACEBOOK_APP_ID !== '';
+
 export type LoginPasswordProps = NativeStackScreenProps<
   SignedOutParamList,
   'login' | 'registration'
@@ -78,9 +81,7 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
 
   componentDidMount() {
     this.mounted = true;
-    if (social.facebook.available && config.FACEBOOK_APP_ID) {
-      social.facebook.initialize(config.FACEBOOK_APP_ID);
-    }
+    if (facebookConfigured()) social.facebook.initialize(config.FACEBOOK_APP_ID);
     this.stopRevokeListener = social.apple.onRevoked(() => console.warn('Credential Revoked'));
     this.showTitle();
   }
@@ -262,7 +263,7 @@ export function LoginPassword({ navigation }: LoginPasswordProps) {
       theme={appTheme}
       dispatch={dispatch}
       navigation={navigation}
-      showFacebook={social.facebook.available}
+      showFacebook={facebookConfigured()}
       showApple={showApple}
     />
   );

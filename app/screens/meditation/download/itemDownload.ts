@@ -48,6 +48,20 @@ const running = new Map<string, RunningDownload>();
 // never starts while the folder of a cancelled one is still being removed.
 const lanes = new Map<string, Promise<void>>();
 
+/** How long Cancel waits for stopped transfers to end before it removes the folder anyway. */
+export const STOPPED_TRANSFER_WAIT_MS = 3000;
+
+// A transfer that never settles once stopped must not hold the item's lane for good.
+function allSettledOrTimeUp(outcomes: Promise<unknown>[], ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void Promise.all(outcomes).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 function inLane(id: string, step: () => Promise<void>): void {
   const next = (lanes.get(id) ?? Promise.resolve())
     .then(step)
@@ -169,7 +183,7 @@ function createRunningDownload(plan: DownloadPlan, dispatch: AppDispatch): Runni
         }
       }
       // A stopped transfer may still be closing its file; removing the folder under it can fail.
-      await Promise.all(stopped);
+      await allSettledOrTimeUp(stopped, STOPPED_TRANSFER_WAIT_MS);
       try {
         if (await files.exists(folder)) await files.deletePath(folder);
       } catch (error) {

@@ -28,6 +28,7 @@ import { createMemoryFiles, type MemoryFiles } from '../../../testing/memoryFile
 import type { MemoryKeyValue } from '../../../testing/memoryKeyValue';
 import { createAppStore } from '../../../store/createAppStore';
 
+import { STOPPED_TRANSFER_WAIT_MS } from './itemDownload';
 import { useItemDownload } from './useItemDownload';
 /* eslint-enable import/first */
 
@@ -248,6 +249,37 @@ describe('cancelling and failing', () => {
     expect(stored()).toBeUndefined();
     expect(view.store.getState().app.downloaded).toEqual([]);
     expect(view.onDone).not.toHaveBeenCalled();
+  });
+
+  test('transfers that never settle once stopped hold the item only for a while: a new download starts and completes', async () => {
+    // As Android's download task: cancelled, it never settles.
+    mockFiles = createMemoryFiles({ stopNeverSettles: true });
+    const view = renderDownload(item(7));
+    const first = await startDownload(view);
+    jest.useFakeTimers();
+    try {
+      act(() => view.result.current.cancel());
+      act(() => view.result.current.start());
+      expect(view.result.current.status).toBe('downloading');
+      // Cancel's clean-up starts its wait a few turns after the press.
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(STOPPED_TRANSFER_WAIT_MS - 1));
+      // Still waiting for the stopped transfers: the folder and the new transfers wait too.
+      expect(mockFiles.downloads()).toHaveLength(4);
+      expect(mockFiles.paths()).toContain('/documents/meditation/7');
+      await act(async () => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(mockFiles.downloads()).toHaveLength(8));
+    const all = mockFiles.downloads();
+    expect(all.slice(0, 4).map((download) => download.state)).toEqual(Array(4).fill('stopped'));
+    expect(mockFiles.stoppedJobIds()).toEqual(first.map((download) => download.jobId));
+
+    await completeAll(all.slice(4).map((download) => download.jobId));
+    await waitFor(() => expect(view.result.current.status).toBe('done'));
+    expect(stored()).toEqual([recordOf(7)]);
+    expect(view.onDone).toHaveBeenCalledTimes(1);
   });
 
   test('a stop that fails is logged and the rest of Cancel goes on', async () => {
