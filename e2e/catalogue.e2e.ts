@@ -4,10 +4,7 @@ import type { RunningServer } from '../server/src/app';
 
 import { atLocalTime, expect, keepLocal, signInThroughApi, test } from './fixtures';
 
-/**
- * A signed-in device that has seen the guide, on the home screen with the pop-up closed. Pages
- * opened in a new tab are recorded instead of loaded, so no address outside this machine is asked.
- */
+/** A signed-in device that has seen the guide, on the home screen with the pop-up closed. */
 async function openHome(page: Page, server: RunningServer) {
   const token = await signInThroughApi(
     server.url,
@@ -18,13 +15,6 @@ async function openHome(page: Page, server: RunningServer) {
     localStorage.setItem('first_open', 'true');
     localStorage.setItem('guide', 'true');
     localStorage.setItem('api_token', stored);
-    const opened: string[] = [];
-    (window as unknown as { openedPages: string[] }).openedPages = opened;
-    // A window handed back tells the app the new tab opened, so it stays where it is.
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return window;
-    };
   }, token);
   // Whatever a banner links to.
   await keepLocal(page);
@@ -51,6 +41,17 @@ async function backTo(page: Page, url: RegExp) {
 }
 
 const disabled = (lesson: Locator) => lesson.getAttribute('aria-disabled');
+
+/** The addresses `page`'s own tab goes on to load from now on. */
+function navigationsOf(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      urls.push(request.url());
+    }
+  });
+  return urls;
+}
 
 test.describe('the category tabs', () => {
   for (const [look, time] of [
@@ -137,15 +138,66 @@ test.describe('the home banners', () => {
     ).toBeVisible();
     await backTo(page, /\/$/);
 
-    await bannerNamed(page, 'Naveli on the web, Read more about the practice').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages))
-      .toEqual(['https://naveli.example/about']);
-    await expect(page).toHaveURL(/\/$/);
+    // The browser's own window.open: the address opens once, in a new tab, and this tab stays.
+    const context = page.context();
+    await context.route('https://naveli.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Naveli on the web</title>' }),
+    );
+    const homeUrl = page.url();
+    const ownNavigations = navigationsOf(page);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      bannerNamed(page, 'Naveli on the web, Read more about the practice').click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://naveli.example/about');
+    await expect(tab).toHaveTitle('Naveli on the web');
+    expect(context.pages()).toHaveLength(2);
+    expect(ownNavigations).toEqual([]);
+    await expect(page).toHaveURL(homeUrl);
+    await expect(page.getByTestId('home.banners')).toBeVisible();
+    await tab.close();
 
     // The banner without a link is no button at all.
     await expect(page.getByTestId('home.banners').getByText('תודה שאתם כאן')).toBeAttached();
     await expect(bannerNamed(page, 'תודה שאתם כאן, כל יום של תרגול נחשב')).toHaveCount(0);
+  });
+
+  test('a "url" banner whose link is a script does nothing', async ({ page, server }) => {
+    // The seed has no such banner; the home's reply gets one, so the other journeys keep theirs.
+    await page.route(`${server.url}/api/general`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { banners: Record<string, unknown>[] };
+      const web = body.banners.find((banner) => banner.link_type === 'url');
+      body.banners.push({
+        ...web,
+        title: 'A script',
+        subtitle: 'for the address bar',
+        link_value: '  JavaScript:document.title="run"',
+      });
+      await route.fulfill({ response, json: body });
+    });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openHome(page, server);
+    const homeUrl = page.url();
+    const ownNavigations = navigationsOf(page);
+    const title = await page.title();
+    const opened: Page[] = [];
+    page.context().on('page', (other) => opened.push(other));
+
+    const banner = bannerNamed(page, 'A script, for the address bar');
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    await expect
+      .poll(() => warnings.some((text) => text.includes('no web address is not opened')))
+      .toBe(true);
+    expect(opened).toEqual([]);
+    expect(ownNavigations).toEqual([]);
+    await expect(page).toHaveURL(homeUrl);
+    await expect(page).toHaveTitle(title);
   });
 });
 

@@ -94,6 +94,75 @@ describe('pressHandle', () => {
     expect(result.alerts).toEqual([]);
   });
 
+  // The phones' URL class is a loose stand-in for the browser's; the check must hold under both.
+  describe.each([
+    ["the browser's URL", URL],
+    ["the phones' URL", require('react-native/Libraries/Blob/URL').URL as typeof URL],
+  ])('a "url" banner, with %s', (_name, urlClass) => {
+    const browserUrl = global.URL;
+    beforeEach(() => {
+      global.URL = urlClass;
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      global.URL = browserUrl;
+      jest.restoreAllMocks();
+    });
+
+    test.each([
+      [
+        'https://naveli.example/about?from=banner#top',
+        'https://naveli.example/about?from=banner#top',
+      ],
+      ['http://naveli.example', 'http://naveli.example'],
+      ['HTTPS://naveli.example/a', 'HTTPS://naveli.example/a'],
+      ['  https://naveli.example/about ', 'https://naveli.example/about'],
+    ])('%p opens %p', (link_value, address) => {
+      const result = press(banner({ link_type: 'url', link_value }));
+      expect(result.opened).toEqual([address]);
+      expect(console.warn).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      'javascript:alert(1)',
+      '  JavaScript:alert(1)',
+      'java\tscript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///etc/passwd',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'market://details?id=div.aru.naveli',
+      '//naveli.example/about',
+      'https://',
+      'https:///about',
+      'https://:443/about',
+      'https://user@/about',
+      'http:naveli.example',
+      'https://naveli example/about',
+      'naveli.example/about',
+      'not a link at all',
+    ])('%p opens nothing, navigates nowhere and is logged', (link_value) => {
+      const result = press(banner({ link_type: 'url', link_value }));
+      expect(result).toEqual({ calls: [], alerts: [], opened: [] });
+      expect(console.warn).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['empty', ''],
+      ['absent', undefined],
+    ])('an %s link opens nothing, quietly', (_kind, link_value) => {
+      expect(press(banner({ link_type: 'url', link_value }))).toEqual({
+        calls: [],
+        alerts: [],
+        opened: [],
+      });
+      expect(console.warn).not.toHaveBeenCalled();
+    });
+
+    test('a number for a link opens nothing', () => {
+      expect(press(banner({ link_type: 'url', link_value: 7 })).opened).toEqual([]);
+    });
+  });
+
   test('a course opens the Courses tab of "more", then the course with its position', () => {
     const result = press(banner({ link_type: 'courses', link_value: '502' }));
     expect(result.calls).toEqual([

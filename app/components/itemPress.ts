@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import { sameId } from '../api/ids';
 import type { Banner, Category, Course, Id, Item, SectionEntry, SectionLists } from '../api/types';
 import type { AlertService } from '../platform/alert/types';
-import type { Links } from '../platform/links/types';
+import { webAddress, type Links } from '../platform/links/types';
 import type { NavigationHandle } from '../routes/NavigationAction';
 import { isTabRoute } from '../routes/routeNames';
 import { categoryTree } from '../store/listOfCategories';
@@ -112,11 +112,17 @@ export function pressHandle(banner: Banner, context: BannerPressContext): void {
   const value = banner.link_value;
   let found = true;
   switch (banner.link_type) {
-    case 'url':
-      if (typeof value === 'string' && value !== '') {
-        context.links.open(value).catch(() => showSomethingWrong(context.alert, context.t));
+    case 'url': {
+      if (value === undefined || value === null || value === '') return;
+      const address = webAddress(value);
+      if (address === null) {
+        // A script or a local file must never run from a banner; the server's data is wrong.
+        console.warn('A banner link that is no web address is not opened', value);
+        return;
       }
+      context.links.open(address).catch(() => showSomethingWrong(context.alert, context.t));
       return;
+    }
     case 'courses':
       found = openCourseBanner(value, context);
       break;

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEV_LOG_MAX_LINES, devLog } from './devLog';
+import { keyValue } from '../platform/keyValue';
+
+import { clearDevLogs, DEV_LOG_MAX_LINES, devLog } from './devLog';
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
@@ -75,4 +77,33 @@ describe('devLog', () => {
       expect(await AsyncStorage.getItem('User.damaged')).toBe(damaged);
     },
   );
+});
+
+describe('clearDevLogs', () => {
+  test('empties both categories and what was kept aside of a damaged list', async () => {
+    await AsyncStorage.setItem('User.damaged', '{"email":"dana@naveli.test"');
+    await devLog('User', 'user: id 12, fields: email');
+    await devLog('Facebook', 'login start');
+    await clearDevLogs();
+    // A cleared category holds the empty text, which this store gives back as nothing.
+    expect(await AsyncStorage.getItem('User')).toBeFalsy();
+    expect(await AsyncStorage.getItem('Facebook')).toBeFalsy();
+    expect(await AsyncStorage.getItem('User.damaged')).toBeNull();
+  });
+
+  test('a line asked for just before is gone too; one asked for after starts a new list', async () => {
+    const before = devLog('User', 'before');
+    const cleared = clearDevLogs();
+    const after = devLog('User', 'after');
+    await Promise.all([before, cleared, after]);
+    expect(await stored('User')).toEqual(['-Log-[09:05:31]:  after']);
+  });
+
+  test('a store that cannot be written is told to the caller, and later lines still go in', async () => {
+    const setItem = jest.spyOn(keyValue, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(clearDevLogs()).rejects.toThrow('full');
+    setItem.mockRestore();
+    await devLog('User', 'next');
+    expect(await stored('User')).toEqual(['-Log-[09:05:31]:  next']);
+  });
 });

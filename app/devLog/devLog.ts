@@ -1,9 +1,12 @@
-import { readStored, writeStored } from '../storage/storedKeys';
+import { keyValue } from '../platform/keyValue';
+import { damagedKeyFor } from '../storage/storedJson';
+import { blankStored, readStored, writeStored } from '../storage/storedKeys';
 
 /** The newest lines kept per category; one key of the phone's store cannot grow for ever. */
 export const DEV_LOG_MAX_LINES = 500;
 
 export type DevLogCategory = 'User' | 'Facebook';
+export const DEV_LOG_CATEGORIES: readonly DevLogCategory[] = ['User', 'Facebook'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const clockTime = (date: Date) =>
@@ -56,13 +59,35 @@ async function append(category: DevLogCategory, message: unknown, isError: boole
 // One queue per category: each line is stored before the next call for it reads the list.
 const queues = new Map<DevLogCategory, Promise<void>>();
 
-export function devLog(category: DevLogCategory, message: unknown, isError = false): Promise<void> {
-  const now = new Date();
+function queued(category: DevLogCategory, task: () => Promise<void>): Promise<void> {
   const previous = queues.get(category) ?? Promise.resolve();
-  const next = previous.then(() => append(category, message, isError, now));
-  queues.set(category, next);
-  void next.then(() => {
-    if (queues.get(category) === next) queues.delete(category);
+  const next = previous.then(task);
+  // A failed step is its caller's to hear about; the steps after it still run.
+  const settled = next.catch(() => {});
+  queues.set(category, settled);
+  void settled.then(() => {
+    if (queues.get(category) === settled) queues.delete(category);
   });
   return next;
+}
+
+export function devLog(category: DevLogCategory, message: unknown, isError = false): Promise<void> {
+  const now = new Date();
+  return queued(category, () => append(category, message, isError, now));
+}
+
+/**
+ * Empties every category, and the copy kept aside of a damaged list, so the next user of the
+ * device finds nothing of this one's sign-in. Lines asked for before it are gone as well; later
+ * ones start a new list. Rejects when a category could not be emptied.
+ */
+export async function clearDevLogs(): Promise<void> {
+  await Promise.all(
+    DEV_LOG_CATEGORIES.map((category) =>
+      queued(category, async () => {
+        await blankStored(category);
+        await keyValue.removeItem(damagedKeyFor(category));
+      }),
+    ),
+  );
 }

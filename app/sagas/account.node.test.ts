@@ -47,7 +47,27 @@ describe('profile', () => {
     expect(server.received()[0].body).toEqual({ api_token: 'tok', platform: sent, version: '42' });
     const userLog = JSON.parse(keyValue.dump().User) as string[];
     expect(userLog).toHaveLength(1);
-    expect(userLog[0]).toMatch(/user: \{"email":"a@b.c","name":"A"\}$/);
+    expect(userLog[0]).toMatch(/user: fields: email, name$/);
+  });
+
+  test('the developer log keeps the profile as its id and field names, none of its values', async () => {
+    const profile = {
+      id: 12,
+      email: 'dana@naveli.test',
+      name: 'Dana Levi',
+      phone: '0501234567',
+      birth_year: 1988,
+      api_token: 'profile-secret-token',
+    };
+    server.on('user/profile', { json: { status: true, data: profile } });
+    app.dispatch({ type: 'GET_PROFILE', api_token: 'tok' });
+    await eventually(() => expect(app.state().user.email).toBe('dana@naveli.test'));
+    await app.workersIdle();
+    const userLog = JSON.parse(keyValue.dump().User) as string[];
+    expect(userLog).toEqual([
+      expect.stringMatching(/user: id 12, fields: id, email, name, phone, birth_year$/),
+    ]);
+    expect(userLog[0]).not.toMatch(/dana|Dana|Levi|0501234567|1988|profile-secret-token/);
   });
 
   test.each([
@@ -390,9 +410,12 @@ describe('social sign-in', () => {
 
     const log = JSON.parse(keyValue.dump().Facebook) as string[];
     expect(log).toHaveLength(2);
-    expect(log[0]).toContain('data for backend: {"app_id":"fb-1","email":"fb@naveli.test"');
-    expect(log[1]).toContain('backend response: {"status":true,"data":{"user":{"id":1}}}');
+    expect(log[0]).toMatch(/data for backend: app_id "fb-1", fields: app_id, email, name$/);
+    expect(log[1]).toMatch(
+      /backend response: status true, data\.user\.id 1, fields: status, data\.user\.id$/,
+    );
     expect(log.join()).not.toMatch(/FB-SECRET|fb-api-token|access_token|api_token/);
+    expect(log.join()).not.toMatch(/fb@naveli\.test|Fb User/);
   });
 
   test.each([
@@ -426,7 +449,7 @@ describe('social sign-in', () => {
     );
     await eventually(() => {
       const log = JSON.parse(keyValue.dump().Facebook) as string[];
-      expect(log[log.length - 1]).toMatch(/^-Error-.*catch: \{"name":"RequestError"/);
+      expect(log[log.length - 1]).toMatch(/^-Error-.*catch: RequestError: /);
     });
     await app.workersIdle();
     expect(callbacks.login).toHaveBeenCalledTimes(2);

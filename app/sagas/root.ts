@@ -3,7 +3,14 @@ import { all, call, cancel, fork, take, takeLatest, takeLeading } from 'redux-sa
 
 import type { AnyAction } from '../store/types';
 
-import { joiningWorkerMapping, leadingWorkerMapping, workerMapping } from './mapping';
+import {
+  joiningWorkerMapping,
+  keyedWorkerMapping,
+  leadingWorkerMapping,
+  workerMapping,
+  type KeyedWorker,
+} from './mapping';
+import { recoverWhenBack } from './user/recovery';
 
 /** Runs a worker so that a failure it did not handle ends only that run, never its watcher. */
 function guarded(type: string, worker: Saga): Saga {
@@ -45,16 +52,41 @@ function takeLatestJoining(type: string, worker: Saga) {
 }
 
 /**
+ * Take-leading per key: an action whose key has a run going on is ignored, while actions with
+ * other keys start runs of their own beside it.
+ */
+function takeLeadingPerKey(type: string, { keyOf, worker }: KeyedWorker) {
+  return fork(function* watch() {
+    const running = new Set<string>();
+    while (true) {
+      const action: AnyAction = yield take(type);
+      const key = keyOf(action);
+      if (running.has(key)) continue;
+      running.add(key);
+      yield fork(function* run() {
+        try {
+          yield call(worker, action);
+        } finally {
+          running.delete(key);
+        }
+      });
+    }
+  });
+}
+
+/**
  * One take-latest watcher per mapped action type: a newer action of a type cancels that type's
  * running worker (whose final steps still run); workers of different types run side by side.
  * Types in `leading` are taken take-leading instead: while a run goes on, new actions of its type
- * are ignored, for workers that must not be cut off half-way. The watchers are attached to the
- * root, so cancelling the root stops every worker.
+ * are ignored, for workers that must not be cut off half-way; types in `keyed` likewise, but per
+ * key, so runs for different keys go side by side. The watchers are attached to the root, so
+ * cancelling the root stops every worker.
  */
 export function createRootSaga(
   mapping: Record<string, Saga>,
   leading: Record<string, Saga> = {},
   joining: Record<string, Saga> = {},
+  keyed: Record<string, KeyedWorker> = {},
 ) {
   return function* rootSaga() {
     yield all([
@@ -71,8 +103,21 @@ export function createRootSaga(
           yield takeLeading(type, guarded(type, worker));
         }),
       ),
+      ...Object.entries(keyed).map(([type, entry]) =>
+        takeLeadingPerKey(type, { ...entry, worker: guarded(type, entry.worker) }),
+      ),
     ]);
   };
 }
 
-export const rootSaga = createRootSaga(workerMapping, leadingWorkerMapping, joiningWorkerMapping);
+const mappedWorkers = createRootSaga(
+  workerMapping,
+  leadingWorkerMapping,
+  joiningWorkerMapping,
+  keyedWorkerMapping,
+);
+
+/** The mapped workers, and the recovery that follows every request's outcome beside them. */
+export function* rootSaga() {
+  yield all([fork(mappedWorkers), fork(recoverWhenBack)]);
+}

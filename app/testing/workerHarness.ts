@@ -3,7 +3,12 @@ import { createInstance, type TFunction } from 'i18next';
 import type { Saga, SagaMonitor } from 'redux-saga';
 
 import { he } from '../i18n/strings/he';
-import { joiningWorkerMapping, leadingWorkerMapping, workerMapping } from '../sagas/mapping';
+import {
+  joiningWorkerMapping,
+  keyedWorkerMapping,
+  leadingWorkerMapping,
+  workerMapping,
+} from '../sagas/mapping';
 import { createAppStore } from '../store/createAppStore';
 import type { AnyAction, RootState } from '../store/types';
 
@@ -15,6 +20,7 @@ const WORKERS = new Set<unknown>([
   ...Object.values(workerMapping),
   ...Object.values(leadingWorkerMapping),
   ...Object.values(joiningWorkerMapping),
+  ...Object.values(keyedWorkerMapping).map((entry) => entry.worker),
 ]);
 
 /** Follows the root's call of each mapped worker from its start until it ends, however it ends. */

@@ -102,6 +102,7 @@ export const en: Strings = {
       terms: 'Please read and accept the terms of use',
       download_done: 'Download complete',
       link_copied: 'Link copied',
+      like_failed: "Couldn't save that, try again",
     },
     loading: 'Loading...',
     lessons_progress: '{{done}} of {{total}} lessons',

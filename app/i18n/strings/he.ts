@@ -100,6 +100,7 @@ export const he = {
       terms: 'נא לקרוא ולאשר את תנאי השימוש',
       download_done: 'ההורדה הושלמה',
       link_copied: 'הקישור הועתק',
+      like_failed: 'לא הצלחנו לשמור, נסו שוב',
     },
     loading: 'טוען...',
     lessons_progress: '{{done}} מתוך {{total}} שיעורים',

@@ -103,6 +103,7 @@ export const it: Strings = {
       terms: 'Leggi e accetta i termini di utilizzo',
       download_done: 'Download completato',
       link_copied: 'Link copiato',
+      like_failed: 'Non siamo riusciti a salvare, riprova',
     },
     loading: 'Caricamento...',
     lessons_progress: '{{done}} di {{total}} lezioni',

@@ -102,6 +102,7 @@ export const ru: Strings = {
       terms: 'Пожалуйста, ознакомьтесь с условиями использования и примите их',
       download_done: 'Загрузка завершена',
       link_copied: 'Ссылка скопирована',
+      like_failed: 'Не удалось сохранить, попробуйте ещё раз',
     },
     loading: 'Загрузка...',
     lessons_progress: '{{done}} из {{total}} уроков',

@@ -2,8 +2,9 @@ import type { Links } from './types';
 
 export const links = {
   async open(url: string) {
-    // A new tab keeps the app where the user left it; a blocked pop-up falls back to this tab.
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    if (!opened) window.location.assign(url);
+    // A new tab keeps the app where the user left it. With noopener the browser hands back no
+    // window, opened or blocked alike, so nothing may follow up in this tab: it would leave the
+    // app. Links open from a press, which browsers let through.
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 } satisfies Links;

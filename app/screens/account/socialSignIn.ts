@@ -1,4 +1,5 @@
 import { devLog } from '../../devLog/devLog';
+import { logSummary } from '../../devLog/logSummary';
 import { social, type GraphCallback, type GraphRequestSpec } from '../../platform/social';
 import type { SocialData } from '../../store/actions/user';
 
@@ -25,8 +26,9 @@ export async function startFacebookSignIn(onProfile: GraphCallback): Promise<boo
     console.log('Facebook login failed', error);
     return false;
   }
-  void devLog('Facebook', 'Facebook result: ' + JSON.stringify(result));
+  void devLog('Facebook', 'Facebook result: ' + logSummary(result));
   if (result.isCancelled) return false;
+  // The app's own request, which names the fields it asks for and holds nothing of the user.
   void devLog(
     'Facebook',
     'GraphRequest (infoRequest): ' + JSON.stringify(FACEBOOK_PROFILE_REQUEST),
@@ -37,13 +39,13 @@ export async function startFacebookSignIn(onProfile: GraphCallback): Promise<boo
 
 /** Keeps a failed profile request in the developer log. */
 export function logFacebookProfileError(error: Record<string, unknown>) {
-  void devLog('Facebook', 'responseInfoCallback: ' + JSON.stringify(error), true);
+  void devLog('Facebook', 'responseInfoCallback: ' + logSummary(error), true);
 }
 
 /** The identity of a Facebook profile with the kit's access token, which the server checks first. */
 export async function facebookSignInData(result?: Record<string, unknown>): Promise<SocialData> {
   const identity = facebookIdentity(result);
-  void devLog('Facebook', 'data for backend in component: ' + JSON.stringify(identity));
+  void devLog('Facebook', 'data for backend in component: ' + logSummary(identity));
   const access_token = await social.facebook.accessToken();
   return { ...identity, access_token };
 }

@@ -33,7 +33,7 @@ export function MeditationHeader({ item, isVideo, onClose }: MeditationHeaderPro
     [showToast, t],
   );
   // Follows the store, so a list loaded after the screen opened still shows the right heart.
-  const { isLike, toggle: onLikeChange } = useLikeToggle(item, onToggled);
+  const { isLike, toggle: onLikeChange } = useLikeToggle(item, { showToast, onToggled });
 
   const onDone = useCallback(() => showToast(t('common.toast.download_done')), [showToast, t]);
   const download = useItemDownload(item, { onDone });

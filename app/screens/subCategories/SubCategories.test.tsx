@@ -5,10 +5,13 @@ jest.mock('../../api/getData', () => ({
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import type { SubCategory } from '../../api/types';
 import { item } from '../../components/catalogueFixture';
 import { renderCatalogue } from '../../components/catalogueTestKit';
-import { SAVE_TOKEN } from '../../store/actions/user';
+import { he } from '../../i18n/strings/he';
+import { setAccount } from '../../store/actions/account';
 
 import { SubCategories } from './SubCategories';
 /* eslint-enable import/first */
@@ -34,6 +37,16 @@ beforeEach(() => {
 });
 
 const heart = (id: number) => screen.getByRole('button', { name: `מועדפים: item ${id}` });
+const likeFailed = he.common.toast.like_failed;
+
+/** Whether `element` sits in a region screen readers read out when it changes. */
+function isAnnounced(element: ReactTestInstance | null): boolean {
+  for (let node = element; node; node = node.parent) {
+    if (node.props.accessibilityLiveRegion === 'polite' && node.props.role === 'status')
+      return true;
+  }
+  return false;
+}
 
 describe('SubCategories', () => {
   test('rows follow the record, each with its length', () => {
@@ -49,7 +62,7 @@ describe('SubCategories', () => {
       params: { data: sub },
     });
     act(() => {
-      store.dispatch({ type: SAVE_TOKEN, api_token: 'tok' });
+      store.dispatch(setAccount({ api_token: 'tok', email: 'dana@naveli.test' }));
     });
     replies = [{ status: true }];
     fireEvent.press(heart(5));
@@ -63,20 +76,36 @@ describe('SubCategories', () => {
     replies = [{ status: true }];
     fireEvent.press(heart(5));
     await waitFor(() => expect(store.getState().app.saved).toEqual([]));
+    // A like that went through shows in its heart only.
+    expect(screen.queryByText(likeFailed)).toBeNull();
     stop();
   });
 
   test.each([
     ['a refusal', { status: false, message: 'nope' }],
     ['a failed request', new Error('offline')],
-  ])('%s changes nothing', async (_name, reply) => {
+  ])('%s changes nothing and says so in a toast screen readers hear', async (_name, reply) => {
     const { store, stop } = renderCatalogue(<SubCategories />, { params: { data: sub } });
     replies = [reply];
     fireEvent.press(heart(6));
     await waitFor(() => expect(sent).toHaveLength(1));
-    await act(async () => {});
+    const toast = await screen.findByText(likeFailed);
+    expect(isAnnounced(toast)).toBe(true);
     expect(store.getState().app.saved).toEqual([]);
     expect(heart(6).props.accessibilityState?.selected).toBe(false);
+    stop();
+  });
+
+  test('a second press while the like is on its way sends nothing more', async () => {
+    const { store, stop } = renderCatalogue(<SubCategories />, { params: { data: sub } });
+    let answer: (reply: unknown) => void = () => {};
+    replies = [new Promise((resolve) => (answer = resolve))];
+    fireEvent.press(heart(5));
+    fireEvent.press(heart(5));
+    await act(async () => answer({ status: true }));
+    await waitFor(() => expect(heart(5).props.accessibilityState?.selected).toBe(true));
+    expect(sent).toHaveLength(1);
+    expect(store.getState().app.saved.map((saved) => saved.id)).toEqual([5]);
     stop();
   });
 });

@@ -9,6 +9,7 @@ import type { Id, Item, SubCategory } from '../../api/types';
 import { CategorieHeader } from '../../components/CategorieHeader';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
+import { ToastArea, useToast } from '../../components/Toast';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { getStoreCategoryTree } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
@@ -41,10 +42,13 @@ export function SubCategories(props: SubCategoriesParams) {
   }, [params.data, params.id, tree]);
   const items = Array.isArray(subCategory?.items) ? subCategory.items : [];
   useDocumentTitle(subCategory?.title);
+  // Only a like that did not go through is told here; a successful one shows in its heart.
+  const toast = useToast();
+  const showToast = toast.show;
 
   const renderRow: ListRenderItem<Item> = useCallback(
-    ({ item }) => <SubCategoryItem item={item} />,
-    [],
+    ({ item }) => <SubCategoryItem item={item} showToast={showToast} />,
+    [showToast],
   );
 
   return (
@@ -59,6 +63,9 @@ export function SubCategories(props: SubCategoriesParams) {
         contentContainerStyle={styles.content}
         testID="sub_category.items"
       />
+      <View style={[styles.toast, { bottom: insets.bottom + 40 }]} pointerEvents="none">
+        <ToastArea message={toast.message} />
+      </View>
       <NoConnectedModal />
     </PageWrp>
   );
@@ -67,4 +74,5 @@ export function SubCategories(props: SubCategoriesParams) {
 const styles = StyleSheet.create({
   header: { marginHorizontal: -20 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
+  toast: { position: 'absolute', left: 0, right: 0 },
 });

@@ -13,12 +13,18 @@ import { themeFacade } from '../../theme/themeFacade';
 
 import { NotesGlyph } from './NotesGlyph';
 
+export interface SubCategoryItemProps {
+  item: Item;
+  /** The page's toast area. */
+  showToast(text: string): void;
+}
+
 /** One item of a sub-category: its like button, title and length; a press opens it. */
-function SubCategoryItemView({ item }: { item: Item }) {
+function SubCategoryItemView({ item, showToast }: SubCategoryItemProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const navigation = useNavigation<NavigationHandle>();
-  const { isLike: liked, toggle: onLikeChange } = useLikeToggle(item);
+  const { isLike: liked, toggle: onLikeChange } = useLikeToggle(item, { showToast });
 
   const open = useCallback(
     () => navigation.navigate('meditation', { data: { ...item, is_saved: liked } }),
