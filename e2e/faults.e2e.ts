@@ -173,7 +173,8 @@ test.describe('the login sequence when the daily content fails', () => {
         await gaveUp;
         await snap(`faults-loading-${slug(fault)}`);
         await page.unroute(general);
-        await retry.click();
+        // The app asks the server again by itself now and then; the press may come second.
+        await retry.click({ timeout: 5_000 }).catch(async () => expect(loading).toHaveCount(0));
       }
 
       await expect(loading).toHaveCount(0);

@@ -19,6 +19,7 @@ export const ENDPOINTS = {
   userDevice: 'user/device',
   userProfile: 'user/profile',
   userProfileEdit: 'user/profile/edit',
+  userLogout: 'user/logout',
   emailSignIn: 'email/sign-in',
   emailSignUp: 'email/sing-up',
   emailCheck: 'email/check',

@@ -1,6 +1,7 @@
 import { config } from '../platform/config';
 
 import type { Endpoint } from './endpoints';
+import { tell } from './requestOutcome';
 
 export class RequestError extends Error {
   constructor(
@@ -66,6 +67,12 @@ export function sendEarly(path: Endpoint, method: string, body?: object): void {
   (dropped as { unref?: () => void }).unref?.();
 }
 
+/** A reply with its HTTP status, for the few callers that must tell a server fault apart. */
+export interface StatusReply<T> {
+  status: number;
+  body: T;
+}
+
 /**
  * The one request function. Parses the reply as JSON whatever the HTTP status, since refusals
  * and faults are told by their fields. Fails on a network error, a time-out or a reply that is
@@ -76,6 +83,15 @@ export async function getData<T = unknown>(
   method: string,
   body?: object,
 ): Promise<T> {
+  return (await getDataWithStatus<T>(path, method, body)).body;
+}
+
+/** `getData` that also gives the HTTP status. */
+export async function getDataWithStatus<T = unknown>(
+  path: Endpoint | string,
+  method: string,
+  body?: object,
+): Promise<StatusReply<T>> {
   const bodyText = body === undefined ? undefined : JSON.stringify(body);
   const key = requestKey(path, method, bodyText);
   const adopted = early.get(key);
@@ -91,6 +107,7 @@ export async function getData<T = unknown>(
     try {
       response = await (adopted?.reply ?? send(path, method, bodyText, controller?.signal));
     } catch (error) {
+      tell('unreachable', path);
       throw new RequestError(
         timedOut ? 'Request timed out' : 'Network request failed',
         path,
@@ -101,10 +118,13 @@ export async function getData<T = unknown>(
     try {
       text = await response.text();
     } catch (error) {
+      tell('unreachable', path);
       throw new RequestError(timedOut ? 'Request timed out' : 'Reply was cut off', path, error);
     }
+    // A 5xx is the server (or a proxy in front of it) failing, not the server answering.
+    tell(response.status >= 500 ? 'unreachable' : 'answered', path);
     try {
-      return JSON.parse(text) as T;
+      return { status: response.status, body: JSON.parse(text) as T };
     } catch (error) {
       throw new RequestError(`Reply is not JSON (HTTP ${response.status})`, path, error);
     }

@@ -3,10 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../testing/recordingNavigation';
+import { recordingNavigation, type RecordingNavigation } from '../testing/recordingNavigation';
 import { night } from '../theme/theme';
 
 import { CloseBtn } from './CloseBtn';

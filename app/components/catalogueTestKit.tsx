@@ -6,10 +6,7 @@ import type { ContextType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import '../i18n/i18n';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../testing/recordingNavigation';
+import { recordingNavigation, type RecordingNavigation } from '../testing/recordingNavigation';
 import { createAppStore } from '../store/createAppStore';
 
 /** Renders `element` in a fresh store, under `navigation` and a route with `params`. */

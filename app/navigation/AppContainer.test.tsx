@@ -20,7 +20,7 @@ import { fakeSplash } from '../testing/fakeSplash';
 import { logoutDispatch, sessionEnded, setProfile } from '../store/actions/user';
 import { createAppStore } from '../store/createAppStore';
 
-import { recordDispatches, renderGate } from './gateTestKit';
+import { recordActions, renderGate } from './gateTestKit';
 /* eslint-enable import/first */
 
 // The sign-in view's own title, which only the signed-out stack shows.
@@ -33,8 +33,8 @@ async function startApp({ token, firstOpen = true }: { token?: string; firstOpen
   await keyValue.setItem('guide', 'true');
   if (token) await secureToken.setToken(token);
   fakeSplash.reset();
-  const { store, task } = createAppStore();
-  const seen = recordDispatches(store);
+  const { seen, monitor } = recordActions();
+  const { store, task } = createAppStore({ sagaMonitor: monitor });
   renderGate(store);
   return { store, task, seen };
 }
@@ -57,6 +57,8 @@ describe('login gate', () => {
     expect(await screen.findByTestId('first_load')).toBeTruthy();
     expect(screen.queryByTestId('tab.home')).toBeNull();
     expect(running.seen).toContainEqual({ type: 'AUTO_LOGIN', api_token: 'tok' });
+    // The version worker checks once at the first show.
+    expect(running.seen.filter((action) => action.type === 'CHECK_VERSION')).toHaveLength(1);
   });
 
   test('a profile with an e-mail opens the gate; clearing it closes the gate only without a token', async () => {

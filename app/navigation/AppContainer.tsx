@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { onAppActive } from '../platform/appState';
 import { secureToken } from '../platform/secureToken';
 import { splash } from '../platform/splash';
-import { runVersionCheck } from '../sagas/version/fetchVersion';
 import { checkVersion } from '../store/actions/content';
 import { getStoreAppSessionsEnded, getStoreUserEmail } from '../store/selectors';
 import { checkTheme } from '../theme/themeFacade';
@@ -44,7 +43,8 @@ export function AppContainer({ isLogin = false }: LoginGateProps) {
       await splash.hide();
       if (live) setLoading(false);
     })();
-    void runVersionCheck();
+    // The version worker checks at the first show and at every return to the foreground.
+    dispatch(checkVersion());
     const stopFollowing = onAppActive(() => dispatch(checkVersion()));
     return () => {
       live = false;

@@ -1,8 +1,5 @@
 // The loading cover over the tabs: it stands until the home screen clears it, and a cover that
 // stands for long while online offers to start the login sequence again.
-jest.mock('../platform/secureToken', () => ({
-  secureToken: require('../testing/memorySecureToken').createMemorySecureToken('tok'),
-}));
 jest.mock('./screens', () => ({
   HomeScreen: () => null,
   KidsScreen: () => null,
@@ -40,7 +37,8 @@ function showTabs(connected: boolean | null) {
   return seen;
 }
 
-const logins = (seen: AnyAction[]) => seen.filter((action) => action.type === 'AUTO_LOGIN');
+// The account's worker turns each into the login sequence with the account's token.
+const logins = (seen: AnyAction[]) => seen.filter((action) => action.type === 'RESUME_SESSION');
 const retryButton = () => screen.queryByRole('button', { name: 'המשך' });
 
 describe('HomeTabs loading cover', () => {
@@ -50,7 +48,7 @@ describe('HomeTabs loading cover', () => {
   test('online, a cover that stands 20 s offers a retry that starts the login sequence again', async () => {
     const seen = showTabs(true);
     await act(async () => {});
-    expect(logins(seen)).toEqual([{ type: 'AUTO_LOGIN', api_token: 'tok' }]);
+    expect(logins(seen)).toEqual([{ type: 'RESUME_SESSION', startedWith: null }]);
     expect(screen.getByTestId('first_load')).toBeTruthy();
     expect(screen.queryByTestId('tab.home')).toBeNull();
 

@@ -6,8 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { tabScreenLayout } from '../components/screenLayouts';
 import { useConnectivity } from '../platform/connectivity';
 import { idle } from '../platform/idle';
-import { secureToken } from '../platform/secureToken';
-import { autoLogin } from '../store/actions/user';
+import { resumeSession } from '../store/actions/account';
 import { getHomeDataIn } from '../store/selectors';
 import type { RootState } from '../store/types';
 
@@ -31,12 +30,6 @@ const SCREEN_OPTIONS = { headerShown: false, tabBarPosition: TAB_BAR_POSITION };
 /** How long the loading cover may stand while online before it offers to try again. */
 export const LOADING_RETRY_AFTER_MS = 20_000;
 
-/** Starts the login sequence with the stored token, unless the launch already started it with it. */
-async function startLogin(dispatch: ReturnType<typeof useDispatch>, startedWith: string | null) {
-  const token = await secureToken.getToken();
-  if (token && token !== startedWith) dispatch(autoLogin(token));
-}
-
 /** The five tabs; starts the login sequence with the stored token and covers them while loading. */
 export function HomeTabs() {
   const dispatch = useDispatch();
@@ -51,9 +44,15 @@ export function HomeTabs() {
   const [tabsShown, setTabsShown] = useState(launchLoginWaiting);
 
   useEffect(() => {
-    startLogin(dispatch, takeLaunchLogin())
-      .catch((error: unknown) => console.log('login start failed', error))
-      .finally(() => setTabsShown(true));
+    let live = true;
+    dispatch(resumeSession(takeLaunchLogin()));
+    // Drawn next, once the login's first requests are on their way.
+    void Promise.resolve().then(() => {
+      if (live) setTabsShown(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [dispatch]);
 
   useEffect(() => {
@@ -72,7 +71,7 @@ export function HomeTabs() {
 
   const retry = useCallback(() => {
     setStalled(false);
-    void startLogin(dispatch, null);
+    dispatch(resumeSession(null));
   }, [dispatch]);
 
   const renderHome = useCallback(

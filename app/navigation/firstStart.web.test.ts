@@ -2,7 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureToken } from '../platform/secureToken';
-import { storeTokenInBackground } from '../sagas/user/tokenStore';
+import { runSaga } from 'redux-saga';
+
+import { storeSignIn } from '../sagas/user/account';
+import { signedIn } from '../store/actions/account';
+import { accountDefaults } from '../store/reducers/account';
 
 import { clearOnFirstStart } from './firstStart';
 
@@ -39,8 +43,15 @@ describe('the login token store is unavailable', () => {
   });
 
   test('a sign-in that cannot keep its token goes on, and says why in the console', async () => {
-    expect(() => storeTokenInBackground('tok')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const put: unknown[] = [];
+    const run = runSaga(
+      { dispatch: (action) => put.push(action), getState: () => ({ account: accountDefaults }) },
+      storeSignIn,
+      signedIn('tok', 'a@b.c'),
+    );
+    await expect(run.toPromise()).resolves.toBeUndefined();
+    // The session is the slice's at once; only the next start will ask to sign in again.
+    expect(put).toEqual([{ type: 'SET_ACCOUNT', api_token: 'tok', email: 'a@b.c' }]);
     expect(warn).toHaveBeenCalledWith('Storing the login token failed', expect.any(DOMException));
   });
 

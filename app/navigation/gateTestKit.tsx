@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import type { SagaMonitor } from 'redux-saga';
 
 import type { AnyAction } from '../store/types';
 
@@ -19,6 +20,12 @@ export function recordDispatches(store: Store): AnyAction[] {
     return dispatch(action);
   }) as typeof store.dispatch;
   return seen;
+}
+
+/** A saga monitor that records every action, the workers' puts among them. */
+export function recordActions(): { seen: AnyAction[]; monitor: SagaMonitor } {
+  const seen: AnyAction[] = [];
+  return { seen, monitor: { actionDispatched: (action) => seen.push(action as AnyAction) } };
 }
 
 export function renderGate(store: Store) {

@@ -33,7 +33,15 @@ async function freshLaunch({ token, firstOpen }: { token: string | null; firstOp
 
 describe('the login started at launch', () => {
   test.each([
-    ['a stored token on a later start', 'tok', true, [{ type: 'AUTO_LOGIN', api_token: 'tok' }]],
+    [
+      'a stored token on a later start',
+      'tok',
+      true,
+      [
+        { type: 'SET_ACCOUNT', api_token: 'tok', email: '' },
+        { type: 'AUTO_LOGIN', api_token: 'tok' },
+      ],
+    ],
     // The container is about to remove a token found on a first start.
     ['a first start', 'tok', false, []],
     ['no token', null, true, []],

@@ -5,6 +5,7 @@ import { prefetchPicture } from '../platform/image';
 import { launchPeek } from '../platform/launchPeek';
 import { secureToken } from '../platform/secureToken';
 import { readStored } from '../storage/storedKeys';
+import { setAccount } from '../store/actions/account';
 import { autoLogin } from '../store/actions/user';
 import type { AppStore } from '../store/createAppStore';
 import { getHomeDataIn, getStoreAppDailyItem } from '../store/selectors';
@@ -46,6 +47,16 @@ export function readAtLaunch(): Promise<LaunchReads> {
   return reading;
 }
 
+/** The address stored beside the token; a failed read only means it is learnt from the profile. */
+async function launchEmail(): Promise<string | null> {
+  try {
+    return await readStored('account_email');
+  } catch (error) {
+    console.log('reading the stored e-mail failed', error);
+    return null;
+  }
+}
+
 /** The launch reads if they have answered, else undefined (the caller reads for itself). */
 export const launchReads = (): LaunchReads | undefined => answered;
 
@@ -59,6 +70,8 @@ export async function startLoginAtLaunch(dispatch: (action: AnyAction) => unknow
     const { token, openedBefore } = await readAtLaunch();
     if (!token || !openedBefore) return;
     launchToken = token;
+    // The session's owner fills the account first, so every worker of the login reads it.
+    dispatch(setAccount({ api_token: token, email: (await launchEmail()) ?? '' }));
     dispatch(autoLogin(token));
   } catch (error) {
     console.log('launch reads failed', error);

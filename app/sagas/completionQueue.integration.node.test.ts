@@ -4,6 +4,7 @@ import { ENDPOINTS } from '../api/endpoints';
 import { getData } from '../api/getData';
 import type { Course, Reply } from '../api/types';
 import type { StoredKey } from '../storage/storedKeys';
+import { setAccount } from '../store/actions/account';
 import { autoLogin } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
 import { devServerForSuite } from '../testing/devServerSuite';
@@ -41,6 +42,8 @@ test('a course lesson finished offline counts as listened and moves the course o
   const app = startStore();
   try {
     app.dispatch(connectionChanged(true));
+    // As a later start does: the account from the device, then the login sequence with it.
+    app.dispatch(setAccount({ api_token, email: '' }));
     app.dispatch(autoLogin(api_token));
     await eventually(() => expect(keyValue.dump()[PENDING_COMPLETIONS_KEY]).toBe('[]'), 10000);
 

@@ -1,7 +1,8 @@
 // The completion queue: tracks that ended offline, kept on the device and sent by the real root
 // worker once the signed-in user is online, against a scriptable server on loopback.
 import type { StoredKey } from '../storage/storedKeys';
-import { saveToken, setProfile } from '../store/actions/user';
+import { setAccount } from '../store/actions/account';
+import { setProfile } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
 import { eventually } from '../testing/eventually';
 import type { FakeAnswer } from '../testing/fakeServer';
@@ -62,7 +63,7 @@ const keep = (entries: unknown[]) =>
   keyValue.setItem(PENDING_COMPLETIONS_KEY, JSON.stringify(entries));
 
 function signIn(email = EMAIL, store: WorkerApp = app) {
-  store.dispatch(saveToken('tok'));
+  store.dispatch(setAccount({ api_token: 'tok', email: '' }));
   store.dispatch(setProfile({ email }));
 }
 function reconnect(store: WorkerApp = app) {
@@ -129,7 +130,7 @@ describe('sending the queue', () => {
   test("at the next login, once the profile is in, with the e-mail's case and blanks ignored", async () => {
     await enqueueCompletion({ ...single, email: ' Dana@Naveli.TEST' });
     app.dispatch(connectionChanged(true));
-    app.dispatch(saveToken('tok'));
+    app.dispatch(setAccount({ api_token: 'tok', email: '' }));
     await app.workersIdle();
     expect(sent()).toEqual([]);
 
@@ -151,7 +152,7 @@ describe('sending the queue', () => {
     [
       'without an e-mail',
       () => {
-        app.dispatch(saveToken('tok'));
+        app.dispatch(setAccount({ api_token: 'tok', email: '' }));
         reconnect();
       },
     ],
@@ -282,25 +283,26 @@ describe('a run cut off', () => {
     async (_name, endpoint, failure, kept, secondRun) => {
       await enqueueCompletion(lesson);
       await enqueueCompletion(single);
-      server.once(endpoint, failure);
+      // What the device holds when the failing step goes out is what a later run starts from.
+      let heldAtFailure: unknown;
+      server.once(endpoint, () => {
+        heldAtFailure = queueNow();
+        return failure;
+      });
       signIn();
       reconnect();
-      await eventually(() => expect(sentTo(endpoint)).toHaveLength(1));
-      await app.workersIdle();
-      expect(sent().at(-1)?.endpoint).toBe(endpoint);
-      expect(queueNow()).toEqual([
+      await eventually(() => expect(sentTo(endpoint).length).toBeGreaterThan(0));
+      expect(heldAtFailure).toEqual([
         { ...lesson, queued_at: expect.any(Number), ...kept },
         { ...single, queued_at: expect.any(Number) },
       ]);
 
-      const firstRun = sent().length;
+      // The next run comes with a reconnect, or at once when a reload the first run asked for is
+      // answered (the server is back); either way it starts from the step that failed.
       reconnect();
       await eventually(() => expect(queueNow()).toEqual([]));
-      expect(
-        sent()
-          .slice(firstRun)
-          .map((request) => request.endpoint),
-      ).toEqual(secondRun);
+      const endpoints = sent().map((request) => request.endpoint);
+      expect(endpoints.slice(endpoints.indexOf(endpoint) + 1)).toEqual(secondRun);
     },
   );
 

@@ -1,12 +1,17 @@
-import type { Saga } from 'redux-saga';
+import type { Saga, SagaIterator } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
 
-import { SEND_PENDING_COMPLETIONS } from '../store/actions/completions';
+import { RESUME_SESSION, SIGN_OUT, SIGNED_IN } from '../store/actions/account';
+import { SEND_PENDING_COMPLETIONS, TRACK_ENDED, VIDEO_ENDED } from '../store/actions/completions';
 import {
   CHECK_VERSION,
   GET_DAILY_ITEM,
   GET_FRONT_VIDEO,
   GET_ITEMS,
   GET_POP_UP,
+  LIKE_PRESSED,
+  POP_UP_CLOSED,
+  POP_UP_PRESSED,
   SEND_TOKEN,
 } from '../store/actions/content';
 import {
@@ -27,6 +32,7 @@ import {
   SET_PROFILE,
 } from '../store/actions/user';
 import { NETWORK_CHANGED } from '../store/actions/network';
+import type { AnyAction } from '../store/types';
 
 import {
   fetchFrontVideo,
@@ -39,12 +45,26 @@ import {
   getPopUp,
 } from './user/content';
 import { requestCompletionSend, sendCompletionQueue } from './user/completionQueue';
+import { completeTrack, completeVideo, endKey } from './user/completions';
+import { reportPopUp } from './user/popUpReports';
+import {
+  endRefusedSession,
+  rememberProfileEmail,
+  resumeSessionWorker,
+  signOutWorker,
+  storeSignIn,
+} from './user/account';
 import { check, fetchAgain, fetchLoginWithPass, fetchRegWithPass } from './user/emailAuth';
 import { login } from './user/login';
+import { likedItemKey, toggleLike } from './user/like';
 import { fetchProfile, fetchSaveProfile } from './user/profile';
-import { endRefusedSession } from './user/session';
 import { appleLogin, checkSocialUser, fetchFacebook } from './user/social';
 import { fetchVersion } from './version/fetchVersion';
+
+/** A profile arrived: its address is kept beside the token, and kept completions may go out. */
+function* onProfileArrived(action: AnyAction): SagaIterator {
+  yield all([call(rememberProfileEmail, action), call(requestCompletionSend)]);
+}
 
 /**
  * Action type → worker. Every worker runs inside its own failure handler, so a failing request
@@ -70,9 +90,14 @@ export const workerMapping: Record<string, Saga> = {
   [SEND_TOKEN]: fetchSendToken,
   [CHECK_VERSION]: fetchVersion,
   [SESSION_REFUSED]: endRefusedSession,
+  [SIGNED_IN]: storeSignIn,
+  [SIGN_OUT]: signOutWorker,
+  [POP_UP_CLOSED]: reportPopUp,
+  [POP_UP_PRESSED]: reportPopUp,
+  [RESUME_SESSION]: resumeSessionWorker,
   // Completions kept offline go out on reconnect and at the next login, once the profile is in.
   [NETWORK_CHANGED]: requestCompletionSend,
-  [SET_PROFILE]: requestCompletionSend,
+  [SET_PROFILE]: onProfileArrived,
 };
 
 /**
@@ -86,4 +111,23 @@ export const joiningWorkerMapping: Record<string, Saga> = {
 /** Action type → worker that must not be cut off half-way: an action while it runs is ignored. */
 export const leadingWorkerMapping: Record<string, Saga> = {
   [SEND_PENDING_COMPLETIONS]: sendCompletionQueue,
+};
+
+/** A worker with the key its runs are told apart by. */
+export interface KeyedWorker {
+  keyOf(action: AnyAction): string;
+  worker: Saga;
+}
+
+/**
+ * Action type → worker that runs once per key at a time: an action whose key has a run going on
+ * is ignored, other keys run side by side. A like toggle must neither be cut off by another
+ * item's (take-latest would drop its reply half-way) nor be sent twice for one item, which would
+ * undo it on the server.
+ */
+export const keyedWorkerMapping: Record<string, KeyedWorker> = {
+  [LIKE_PRESSED]: { keyOf: likedItemKey, worker: toggleLike },
+  // Each end is the user's own, to be kept: none may cancel or swallow another.
+  [TRACK_ENDED]: { keyOf: endKey, worker: completeTrack },
+  [VIDEO_ENDED]: { keyOf: endKey, worker: completeVideo },
 };

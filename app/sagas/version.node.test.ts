@@ -6,7 +6,6 @@ import { fakeAlert } from '../testing/fakeAlert';
 import { fakeDeviceInfo } from '../testing/fakeDeviceInfo';
 import { fakeLinks } from '../testing/fakeLinks';
 import { workerSuite } from '../testing/workerHarness';
-import { runVersionCheck } from './version/fetchVersion';
 
 const { server, app, consoleLines } = workerSuite();
 
@@ -91,11 +90,4 @@ describe.each(['android', 'ios'] as const)('version check on %s', (platform) => 
     );
     expect(fakeAlert.shown()).toEqual([]);
   });
-});
-
-test('the direct run at first show checks the same way', async () => {
-  fakeDeviceInfo.set({ platformName: 'android', buildNumber: '3' });
-  server.on('app/version', { json: { data: { android: { min: 1, current: 4 } } } });
-  await runVersionCheck();
-  expect(fakeAlert.last()?.labels).toEqual(['למעבר למסך העדכון', 'סגור']);
 });

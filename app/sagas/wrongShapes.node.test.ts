@@ -8,21 +8,19 @@ import { fakeAlert } from '../testing/fakeAlert';
 import { fakePush } from '../testing/fakePush';
 import { fakeRestart } from '../testing/fakeRestart';
 import type { FakeAnswer } from '../testing/fakeServer';
-import {
-  fakeServerForSuite,
-  hebrewT,
-  startStore,
-  type WorkerApp,
-} from '../testing/workerHarness';
-import {
-  keyValue,
-  publishNavigation,
-  resetFakes,
-  secureToken,
-} from '../testing/workerFakes';
+import { fakeServerForSuite, hebrewT, startStore, type WorkerApp } from '../testing/workerHarness';
+import { keyValue, publishNavigation, resetFakes, secureToken } from '../testing/workerFakes';
 import { isStoredCompletion } from '../storage/pendingCompletions';
-import { CHECK_VERSION, getDailyItem, SEND_TOKEN } from '../store/actions/content';
-import { sendPendingCompletions } from '../store/actions/completions';
+import { sendPendingCompletions, trackEnded, videoEnded } from '../store/actions/completions';
+import {
+  CHECK_VERSION,
+  getDailyItem,
+  likePressed,
+  popUpClosed,
+  popUpPressed,
+  SEND_TOKEN,
+} from '../store/actions/content';
+import { resumeSession, setAccount, signOut } from '../store/actions/account';
 import {
   again,
   appleLogin,
@@ -33,14 +31,18 @@ import {
   loginWithPass,
   regWithPass,
   saveProfile,
-  saveToken,
   setProfile,
 } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
 import type { AnyAction, RootState } from '../store/types';
 import type { ProfileEditRecord, RegistrationRecord } from '../api/types';
 
-import { joiningWorkerMapping, leadingWorkerMapping, workerMapping } from './mapping';
+import {
+  joiningWorkerMapping,
+  keyedWorkerMapping,
+  leadingWorkerMapping,
+  workerMapping,
+} from './mapping';
 
 const RUNS = 30;
 const t = hebrewT();
@@ -61,8 +63,8 @@ const othersCompletion = {
 const STORED: Record<string, string> = {
   meditationFile: JSON.stringify(DOWNLOADED),
   bg_music: 'false',
-  row: '3',
-  last_date: '1700000000',
+  account_email: 'dana@naveli.test',
+  streaks: JSON.stringify({ 'dana@naveli.test': { row: 3, last_date: 1_700_000_000 } }),
   guide: 'true',
   first_open: 'true',
   delete_info: 'true',
@@ -102,6 +104,11 @@ const goodReplies: Record<string, FakeAnswer> = {
     },
   },
   'user/device': { json: {} },
+  'user/logout': { json: { status: true } },
+  'item/save': { json: { status: true } },
+  'popup/show': { json: { status: true } },
+  '_popup/show': { json: { status: true } },
+  search: { json: { status: true, data: { id: 231, title: 'sleep', items: [] } } },
   'app/version': {
     json: { data: { android: { min: 1, current: 99 }, ios: { min: 1, current: 1 } } },
   },
@@ -184,6 +191,11 @@ const SHAPES: Record<string, Shape> = {
   },
   'user/saved': { data: itemLists },
   'user/device': { status: LEAF, message: LEAF },
+  'user/logout': { status: LEAF, message: LEAF },
+  'item/save': { status: LEAF, message: LEAF },
+  'popup/show': { status: LEAF, message: LEAF },
+  '_popup/show': { status: LEAF, message: LEAF },
+  search: { status: LEAF, data: { id: LEAF, title: LEAF, description: LEAF, items: LEAF } },
   'user/profile': {
     status: LEAF,
     data: {
@@ -277,12 +289,25 @@ const wronglyTyped = (state: RootState) =>
   );
 
 /** Stored keys that are no longer what they were, or not of their kind. */
-function storedProblems(): string[] {
+function storedProblems(removable: string[] = []): string[] {
   const dump = keyValue.dump();
   const problems: string[] = [];
   for (const [key, value] of Object.entries(STORED)) {
-    if (key === 'pending_completions') continue;
+    if (removable.includes(key) && dump[key] === undefined) continue;
+    // Both change with a completion sent; they are checked for their kind below.
+    if (key === 'pending_completions' || key === 'streaks') continue;
     if (dump[key] !== value) problems.push(`${key} = ${JSON.stringify(dump[key])}`);
+  }
+  let runs: unknown;
+  try {
+    runs = JSON.parse(dump.streaks ?? 'null');
+  } catch {
+    runs = undefined;
+  }
+  const isRun = (run: unknown) =>
+    isRecord(run) && Number.isInteger(run.row) && Number.isInteger(run.last_date);
+  if (!isRecord(runs) || !Object.values(runs).every(isRun)) {
+    problems.push(`streaks = ${dump.streaks}`);
   }
   let queue: unknown;
   try {
@@ -294,7 +319,8 @@ function storedProblems(): string[] {
     problems.push(`pending_completions = ${dump.pending_completions}`);
   }
   for (const key of LOG_KEYS) {
-    if (dump[key] === undefined) continue;
+    // A cleared log holds the empty text.
+    if (dump[key] === undefined || dump[key] === '') continue;
     const lines: unknown = JSON.parse(dump[key]);
     if (!Array.isArray(lines) || !lines.every(text)) problems.push(`${key} = ${dump[key]}`);
   }
@@ -330,6 +356,8 @@ interface Case {
   letGo?: (callbacks: Callbacks, app: App, reply: unknown) => void;
   /** The same action again with a well-formed reply is handled. */
   handled: (app: App, callbacks: Callbacks) => void;
+  /** Stored keys the worker removes by design. */
+  removes?: string[];
 }
 
 type App = ReturnType<typeof startStore>;
@@ -398,7 +426,7 @@ async function completionWaiting(fields: object) {
   );
 }
 const signedInOnline = (app: App) => {
-  app.dispatch(saveToken(STORED_TOKEN));
+  app.dispatch(setAccount({ api_token: STORED_TOKEN, email: EMAIL }));
   app.dispatch(setProfile({ ...profile }));
   app.dispatch(connectionChanged(true));
 };
@@ -419,6 +447,30 @@ const completionCase = (endpoint: string, fields: object): Case => ({
 
 const CASES: Case[] = [
   loginCase('general', ['login'], (app) => expect(app.state().app.dailyItem).toEqual(daily)),
+  {
+    endpoint: 'general',
+    through: 'RESUME_SESSION',
+    workers: ['login', 'resumeSession'],
+    action: () => resumeSession(null),
+    handled: (app) => expect(app.state().app.dailyItem).toEqual(daily),
+  },
+  {
+    endpoint: 'user/logout',
+    through: 'SIGN_OUT',
+    workers: ['signOut'],
+    arrange: (app) => {
+      app.dispatch(setAccount({ api_token: STORED_TOKEN, email: EMAIL }));
+    },
+    action: (callbacks) => signOut(callbacks.error),
+    // Whatever the server answers, the device forgets the session.
+    tokens: () => [null],
+    removes: ['bg_music', 'account_email'],
+    letGo: (callbacks, app) => {
+      expect(callbacks.error).not.toHaveBeenCalled();
+      expect(app.state().account).toEqual({ api_token: null, email: '' });
+    },
+    handled: (app) => expect(app.state().account).toEqual({ api_token: null, email: '' }),
+  },
   loginCase(
     'user/profile',
     ['fetchProfile'],
@@ -575,6 +627,62 @@ const CASES: Case[] = [
   completionCase('user/activity/create', {}),
   completionCase('user/activity/edit', { activity_id: '500' }),
   completionCase('courses/progress/update', { activity_id: '500', completed: true }),
+  {
+    endpoint: 'popup/show',
+    through: 'POP_UP_CLOSED',
+    workers: ['reportPopUp'],
+    arrange: signedInOnline,
+    action: (c) => popUpClosed({ pop_ups: popUps, navigate: c.callback }),
+    // Closing opens nothing, whatever the report's answer.
+    letGo: (c) => expect(c.callback).not.toHaveBeenCalled(),
+    handled: (_app, c) => expect(c.callback).not.toHaveBeenCalled(),
+  },
+  {
+    endpoint: 'search',
+    through: 'POP_UP_PRESSED',
+    workers: ['reportPopUp'],
+    arrange: signedInOnline,
+    action: (c) =>
+      popUpPressed({
+        pop_ups: [{ id: 22, button_type: 'category', button_id: '231' }],
+        navigate: c.callback,
+      }),
+    handled: (_app, c) =>
+      expect(c.callback).toHaveBeenCalledWith('sub_categories', expect.anything()),
+  },
+  {
+    endpoint: 'item/save',
+    through: 'LIKE_PRESSED',
+    workers: ['toggleLike'],
+    arrange: signedInOnline,
+    action: (c) => likePressed(item(7), { onToggled: c.callback, onFailed: c.error }),
+    // Either way the screen hears back.
+    letGo: (c) => expect(c.callback.mock.calls.length + c.error.mock.calls.length).toBe(1),
+    handled: (_app, c) => expect(c.callback).toHaveBeenCalledTimes(1),
+  },
+  ...(
+    [
+      ['TRACK_ENDED', trackEnded],
+      ['VIDEO_ENDED', videoEnded],
+    ] as const
+  ).map(([through, ended]): Case => ({
+    endpoint: 'user/activity/edit',
+    through,
+    workers: ['completeMeditation', 'completeTrack', 'completeVideo', 'fetchItems'],
+    arrange: signedInOnline,
+    action: (c) =>
+      ended({
+        item: item(8),
+        course_id: null,
+        active: false,
+        activity_id: '600',
+        ended_at: Date.now(),
+        done: c.callback,
+      }),
+    // The player moves on whatever the server said.
+    letGo: (c) => expect(c.callback).toHaveBeenCalledWith('after_meditation'),
+    handled: (_app, c) => expect(c.callback).toHaveBeenCalledWith('after_meditation'),
+  })),
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -663,7 +771,9 @@ async function runCase(testCase: Case, reply: unknown) {
     expect(consoleLines.lines().filter((line) => line.startsWith('Unhandled failure'))).toEqual([]);
     testCase.letGo?.(callbacks, app, reply);
     expect(wronglyTyped(app.state())).toEqual([]);
-    expect(storedProblems()).toEqual([]);
+    // The address kept beside the token goes with it.
+    const sessionGone = secureToken.dump() === null ? ['account_email'] : [];
+    expect(storedProblems([...(testCase.removes ?? []), ...sessionGone])).toEqual([]);
     const allowed = [STORED_TOKEN, ...(testCase.tokens?.(reply) ?? [])];
     expect(allowed).toContain(secureToken.dump());
 
@@ -703,6 +813,9 @@ describe('replies of the wrong shape', () => {
       ...workerMapping,
       ...leadingWorkerMapping,
       ...joiningWorkerMapping,
+      ...Object.fromEntries(
+        Object.entries(keyedWorkerMapping).map(([type, entry]) => [type, entry.worker]),
+      ),
     });
     expect(types.filter(([, worker]) => !started.has(worker)).map(([type]) => type)).toEqual([]);
   });

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { devLog } from '../devLog/devLog';
 import { getDefaultLanguage, resetLanguageCache } from '../i18n/languageStorage';
 import { clearOnFirstStart } from '../navigation/firstStart';
-import { countMeditationDay } from '../screens/afterMeditation/streak';
+import { countMeditationDay } from '../sagas/user/streak';
 import { readDevLogs } from '../screens/dev/devLogLists';
 
 import { getMeditationFile } from './downloads';
@@ -43,11 +43,16 @@ interface DamagedCase {
   expected: unknown;
   /** Keys the reader writes afresh in its own right. */
   writes?: Record<string, string>;
+  /** Keys the reader removes in its own right. */
+  removes?: string[];
 }
 
+const STREAK_USER = 'a@b.c';
+const restartedRun = JSON.stringify({ [STREAK_USER]: { row: 1, last_date: NOW } });
 const streakNow = async () => {
-  await countMeditationDay(null, NOW);
-  return { row: await AsyncStorage.getItem('row') };
+  await countMeditationDay(null, STREAK_USER, NOW);
+  const runs = JSON.parse((await AsyncStorage.getItem('streaks')) ?? '{}');
+  return { row: runs[STREAK_USER]?.row };
 };
 
 const CASES: [string, DamagedCase][] = [
@@ -104,9 +109,9 @@ const CASES: [string, DamagedCase][] = [
       key: 'row',
       damaged: 'three',
       read: streakNow,
-      expected: { row: '1' },
-      // The run starts again from this completion.
-      writes: { row: '1', last_date: String(NOW) },
+      expected: { row: 1 },
+      // The run starts again from this completion, kept as the user's own.
+      writes: { streaks: restartedRun },
     },
   ],
   [
@@ -115,8 +120,10 @@ const CASES: [string, DamagedCase][] = [
       key: 'last_date',
       damaged: '"yesterday"',
       read: streakNow,
-      expected: { row: '1' },
-      writes: { row: '1', last_date: String(NOW) },
+      expected: { row: 1 },
+      // The device-wide run is the first user's; without its date it starts again.
+      writes: { streaks: restartedRun },
+      removes: ['row', 'last_date'],
     },
   ],
 ];
@@ -131,17 +138,22 @@ beforeEach(async () => {
 afterEach(() => warn.mockRestore());
 
 describe('a damaged stored value', () => {
-  test.each(CASES)('%s', async (_name, { key, damaged, read, expected, writes = {} }) => {
-    await AsyncStorage.setItem(key, damaged);
-    await expect(read()).resolves.toEqual(expected);
-    expect(await everything()).toEqual({
-      ...GOOD,
-      [key]: damaged,
-      [damagedKeyFor(key)]: damaged,
-      ...writes,
-    });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
-  });
+  test.each(CASES)(
+    '%s',
+    async (_name, { key, damaged, read, expected, writes = {}, removes = [] }) => {
+      await AsyncStorage.setItem(key, damaged);
+      await expect(read()).resolves.toEqual(expected);
+      const after: Record<string, string> = {
+        ...GOOD,
+        [key]: damaged,
+        [damagedKeyFor(key)]: damaged,
+        ...writes,
+      };
+      for (const removed of removes) delete after[removed];
+      expect(await everything()).toEqual(after);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
+    },
+  );
 
   test('a log line written over a damaged log keeps the damaged text aside', async () => {
     await AsyncStorage.setItem('User', '{not a list');

@@ -36,3 +36,5 @@ export async function readStoredJson<T>(
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -37,6 +37,12 @@ const ON_DISK: Written[] = [
   ['bg_music', true, 'true'],
   ['row', 3, '3'],
   ['last_date', 1_700_000_000, '1700000000'],
+  ['account_email', 'a@b.c', 'a@b.c'],
+  [
+    'streaks',
+    { 'a@b.c': { row: 2, last_date: 1_700_000_000 } },
+    '{"a@b.c":{"row":2,"last_date":1700000000}}',
+  ],
   ['pending_completions', [{ email: 'a@b.c', item_id: '7' }], '[{"email":"a@b.c","item_id":"7"}]'],
   ['User', ['-Log-[09:00:00]:  x'], '["-Log-[09:00:00]:  x"]'],
   ['Facebook', [], '[]'],

@@ -1,6 +1,6 @@
 import { keyValue } from '../platform/keyValue';
 
-import { isBoolean, isList, isWholeNumber, readStoredJson } from './storedJson';
+import { isBoolean, isList, isRecord, isWholeNumber, readStoredJson } from './storedJson';
 
 /**
  * Every key the app keeps in the device's key-value store, with the type of what it holds. The
@@ -20,10 +20,14 @@ export interface StoredValues {
   meditationFile: unknown[];
   /** The profile's background-music switch. */
   bg_music: boolean;
-  /** Consecutive meditation days of the current run. */
+  /** The e-mail of the account whose token is stored, so the signed-in user is known offline. */
+  account_email: string;
+  /** Consecutive meditation days of the current run, from before runs were kept per user. */
   row: number;
-  /** Unix seconds of the completion that last started or extended the run. */
+  /** Unix seconds of the completion that last started or extended that run. */
   last_date: number;
+  /** Each user's run, by lower-case e-mail: "row" and "last_date" as above. */
+  streaks: Record<string, unknown>;
   /** Tracks that ended offline, kept until the server has them; entries checked by the sender. */
   pending_completions: unknown[];
   /** The developer log's lines for the sign-in flows. */
@@ -48,8 +52,10 @@ export const STORED_KEYS = {
   languageCode: { form: 'text' },
   meditationFile: { form: 'json', accept: isList },
   bg_music: { form: 'json', accept: isBoolean, blank: 'absent' },
+  account_email: { form: 'text' },
   row: { form: 'json', accept: isWholeNumber },
   last_date: { form: 'json', accept: isWholeNumber },
+  streaks: { form: 'json', accept: isRecord },
   pending_completions: { form: 'json', accept: isList },
   User: { form: 'json', accept: isList, blank: 'absent' },
   Facebook: { form: 'json', accept: isList, blank: 'absent' },

@@ -11,7 +11,10 @@ const countOf = (value: unknown): number => {
 };
 
 export const getStoreUser = (state: RootState) => state.user;
-export const getStoreUserToken = (state: RootState) => state.user.api_token;
+/** The signed-in account's login token, or null. */
+export const getStoreUserToken = (state: RootState) => state.account.api_token;
+/** The signed-in account's e-mail, known offline too; '' when signed out. */
+export const getStoreAccountEmail = (state: RootState) => state.account.email;
 export const getStoreUserEmail = (state: RootState) => state.user.email;
 export const getStoreUserName = (state: RootState) => state.user.name;
 export const getStoreUserCourses = (state: RootState) => state.user.courses;

@@ -9,6 +9,8 @@ import type {
   SectionLists,
 } from '../api/types';
 
+import type { Account } from './actions/account';
+
 export interface CheckboxData {
   isChecked: boolean;
   send_email: boolean;
@@ -64,6 +66,7 @@ export interface NetworkState {
 }
 
 export interface RootState {
+  account: Account;
   user: UserState;
   app: AppState;
   guide: GuideState;

@@ -3,7 +3,8 @@ import type { Push, PushMessage } from '../platform/push/types';
 export interface FakePush extends Push {
   /** The message whose tap "launched" the app; null for a normal start. */
   setLaunchMessage(message: PushMessage | null): void;
-  setDeviceToken(token: string | null): void;
+  /** A device token, null for none, or an Error the request for one rejects with. */
+  setDeviceToken(token: string | null | Error): void;
   /** Delivers a tapped message to the listeners, as when the app runs. */
   openMessage(message: PushMessage): void;
   clearCount(): number;
@@ -12,7 +13,7 @@ export interface FakePush extends Push {
 
 export function createFakePush(): FakePush {
   let launch: PushMessage | null = null;
-  let token: string | null = null;
+  let token: string | null | Error = null;
   let clears = 0;
   const listeners = new Set<(message: PushMessage) => void>();
   return {
@@ -22,7 +23,10 @@ export function createFakePush(): FakePush {
       launch = null;
     },
     requestPermission: async () => true,
-    getDeviceToken: async () => token,
+    async getDeviceToken() {
+      if (token instanceof Error) throw token;
+      return token;
+    },
     onMessageOpened(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -18,6 +18,7 @@ import type { RootState } from '../../store/types';
 
 import { activityIdOf, completeActivity, updateCourseProgress } from './activity';
 import { reportFailure } from './failure';
+import { countMeditationDay } from './streak';
 
 export interface PendingCompletion {
   email: string;
@@ -26,6 +27,10 @@ export interface PendingCompletion {
   active: boolean;
   /** The activity opened at play, when the device was still online then. */
   activity_id?: string;
+  /** Only the course step is left. */
+  completed?: true;
+  /** When the meditation ended (ms since the epoch); now when not given. */
+  queued_at?: number;
 }
 
 /** Older completions are dropped unsent. */
@@ -58,9 +63,10 @@ export function enqueueCompletion(entry: PendingCompletion): Promise<void> {
       item_id: entry.item_id,
       course_id: entry.course_id,
       active: entry.active,
-      queued_at: Date.now(),
+      queued_at: entry.queued_at ?? Date.now(),
     };
     if (entry.activity_id) stored.activity_id = String(entry.activity_id);
+    if (entry.completed) stored.completed = true;
     await writePendingCompletions([...queue, stored]);
   });
 }
@@ -150,7 +156,7 @@ interface Outcome {
 const hasCourseStep = (entry: StoredCompletion) => entry.active && entry.course_id !== null;
 
 /** Sends one entry as far as it gets; the stored entry follows each step. */
-function* sendEntry(api_token: string, queued: StoredCompletion): SagaIterator {
+function* sendEntry(api_token: string, email: string, queued: StoredCompletion): SagaIterator {
   const outcome: Outcome = { recorded: false, courseMoved: false, stop: false };
   let entry = queued;
   if (!entry.completed) {
@@ -183,6 +189,8 @@ function* sendEntry(api_token: string, queued: StoredCompletion): SagaIterator {
       return outcome;
     }
     outcome.recorded = true;
+    // The day counts at the moment the meditation ended, not when the server heard of it.
+    yield call(countMeditationDay, api_token, email, Math.floor(entry.queued_at / 1000));
     if (!hasCourseStep(entry)) {
       yield call(replaceEntry, entry, null);
       return outcome;
@@ -221,13 +229,14 @@ export function* sendCompletionQueue(): SagaIterator {
   let recorded = false;
   let courseMoved = false;
   try {
-    const { user, network }: RootState = yield select();
-    api_token = user.api_token;
-    const email = typeof user.email === 'string' ? user.email : '';
-    if (network.isConnected !== true || !api_token || email.trim() === '') return;
+    const { account, user, network }: RootState = yield select();
+    api_token = account.api_token;
+    const email = account.email || (typeof user.email === 'string' ? user.email : '');
+    // A flag not yet known may still reach the server; a first failure ends the run anyway.
+    if (network.isConnected === false || !api_token || email.trim() === '') return;
     const entries: StoredCompletion[] = yield call(entriesToSend, email, Date.now());
     for (const entry of entries) {
-      const outcome: Outcome = yield call(sendEntry, api_token, entry);
+      const outcome: Outcome = yield call(sendEntry, api_token, email, entry);
       recorded ||= outcome.recorded;
       courseMoved ||= outcome.courseMoved;
       if (outcome.stop) break;

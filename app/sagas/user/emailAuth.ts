@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
+import { signedIn } from '../../store/actions/account';
 import { getData } from '../../api/getData';
 import { SIGN_IN_REFUSED_BUTTON, SIGN_UP_FAILED_TEXT } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
@@ -11,8 +12,13 @@ import type { AnyAction } from '../../store/types';
 
 import { reportFailure, runCallback } from './failure';
 import { isRecord, replyRecord, tokenIn } from './replies';
-import { storeTokenInBackground } from './tokenStore';
 import { translate } from './texts';
+
+/** The address a sign-in or registration record was sent with. */
+const emailIn = (data: unknown): string => {
+  const email = (data as { email?: unknown } | undefined)?.email;
+  return typeof email === 'string' ? email : '';
+};
 
 /** The texts the server gives under "email-password", when it gives any. */
 function emailPasswordText(message: unknown): string | undefined {
@@ -32,7 +38,7 @@ export function* fetchLoginWithPass(action: AnyAction): SagaIterator {
     );
     if (reply.status === true) {
       const token = tokenIn(ENDPOINTS.emailSignIn, reply);
-      storeTokenInBackground(token);
+      yield put(signedIn(token, emailIn(action.data)));
       yield put({ type: AUTO_LOGIN, api_token: token, callback: action.callback });
       return;
     }
@@ -66,7 +72,7 @@ export function* fetchRegWithPass(action: AnyAction): SagaIterator {
     );
     if (reply.status === true) {
       const token = tokenIn(ENDPOINTS.emailSignUp, reply);
-      storeTokenInBackground(token);
+      yield put(signedIn(token, emailIn(action.data)));
       yield put({ type: AUTO_LOGIN, api_token: token, callback });
       return;
     }

@@ -1,5 +1,14 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+
 import { ENDPOINTS } from '../../api/endpoints';
+import { getData } from '../../api/getData';
 import type { Item, PopUp, Reply } from '../../api/types';
+import { POP_UP_PRESSED, type PopUpAnswer } from '../../store/actions/content';
+import { getStoreAppAllData, getStoreUserToken } from '../../store/selectors';
+import type { AnyAction } from '../../store/types';
+
+import { reportFailure } from './failure';
 
 /** Both reports carry this reaction; the server tells close from button by the path. */
 export const POP_UP_REACTION = 2;
@@ -65,5 +74,22 @@ export async function serverPopUpOk(list: PopUp[], deps: PopUpDeps): Promise<voi
     }
   } catch {
     // A failed request leaves the user where they were, as if the button only closed.
+  }
+}
+
+/** `POP_UP_CLOSED` and `POP_UP_PRESSED`: the pop-up's report, then what its button opens. */
+export function* reportPopUp(action: AnyAction): SagaIterator {
+  try {
+    const { pop_ups, navigate } = action as unknown as PopUpAnswer;
+    const deps: PopUpDeps = {
+      getData,
+      navigate,
+      apiToken: yield select(getStoreUserToken),
+      allData: yield select(getStoreAppAllData),
+    };
+    if (action.type === POP_UP_PRESSED) yield call(serverPopUpOk, pop_ups, deps);
+    else yield call(closeServerPopUp, pop_ups, deps);
+  } catch (error) {
+    reportFailure('reportPopUp', error);
   }
 }

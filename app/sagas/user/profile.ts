@@ -4,6 +4,8 @@ import { call, fork, put } from 'redux-saga/effects';
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { devLog } from '../../devLog/devLog';
+import { logSummary } from '../../devLog/logSummary';
+import { signedIn } from '../../store/actions/account';
 import { EMAIL_TAKEN_WITHOUT_TABLES } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
 import { appVersion, platformName } from '../../platform/deviceInfo';
@@ -18,8 +20,7 @@ import {
 import type { AnyAction } from '../../store/types';
 
 import { reportFailure } from './failure';
-import { isRecord, replyRecord, ReplyShapeError, withoutCredentials } from './replies';
-import { storeTokenInBackground } from './tokenStore';
+import { isRecord, replyRecord, ReplyShapeError } from './replies';
 import { translate } from './texts';
 
 /** `GET_PROFILE`: the user's profile, with this build's platform and number. */
@@ -38,7 +39,7 @@ export function* fetchProfile(action: AnyAction): SagaIterator {
     if (reply.status !== true) return;
     if (!isRecord(reply.data)) throw new ReplyShapeError(ENDPOINTS.userProfile, 'a profile');
     // Queued before the profile goes in, without holding it up for the log's storage write.
-    yield fork(devLog, 'User', 'user: ' + JSON.stringify(withoutCredentials(reply.data)));
+    yield fork(devLog, 'User', 'user: ' + logSummary(reply.data));
     yield put(setProfile(reply.data));
   } catch (error) {
     reportFailure('fetchProfile', error);
@@ -70,7 +71,7 @@ export function* fetchSaveProfile(action: AnyAction): SagaIterator {
       if (typeof token !== 'string' || token === '') {
         throw new Error('The social registration has no login token');
       }
-      storeTokenInBackground(token);
+      yield put(signedIn(token, typeof data.email === 'string' ? data.email : ''));
       yield put(saveToken(token));
       yield put({ type: AUTO_LOGIN, api_token: token, callback: () => callback?.(true) });
       return;

@@ -32,16 +32,3 @@ export function tokenIn(endpoint: string, reply: Reply): string {
   }
   return token;
 }
-
-const CREDENTIAL_FIELDS = new Set(['api_token', 'access_token', 'identity_token']);
-
-/** A copy for the developer log, with every credential left out at any depth. */
-export function withoutCredentials(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutCredentials);
-  if (!isRecord(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .filter(([field]) => !CREDENTIAL_FIELDS.has(field))
-      .map(([field, inner]) => [field, withoutCredentials(inner)]),
-  );
-}

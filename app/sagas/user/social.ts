@@ -5,22 +5,18 @@ import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { SERVER_ERROR_MESSAGE } from '../../api/types';
 import { devLog } from '../../devLog/devLog';
+import { logSummary } from '../../devLog/logSummary';
+import { setAccount, signedIn } from '../../store/actions/account';
 import { APPLE_SERVER_ERROR_ALERT } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
-import { secureToken } from '../../platform/secureToken';
 import { AUTO_LOGIN, type CheckSocialUserPayload, type SocialData } from '../../store/actions/user';
 import type { AnyAction } from '../../store/types';
 
+import { writeSession } from './account';
 import { reportFailure, runCallback } from './failure';
-import { dataRecord, replyRecord, tokenIn, withoutCredentials } from './replies';
-import { storeTokenInBackground } from './tokenStore';
+import { dataRecord, replyRecord, tokenIn } from './replies';
 import { translate } from './texts';
-
-const describeError = (error: unknown) =>
-  error instanceof Error
-    ? JSON.stringify({ name: error.name, message: error.message })
-    : JSON.stringify(error);
 
 const showAppleServerError = () =>
   alert.show(APPLE_SERVER_ERROR_ALERT.title, APPLE_SERVER_ERROR_ALERT.text, [
@@ -61,9 +57,9 @@ export function* checkSocialUser(action: AnyAction): SagaIterator {
 export function* fetchFacebook(action: AnyAction): SagaIterator {
   const data = action.data as SocialData | undefined;
   try {
-    yield call(devLog, 'Facebook', 'data for backend: ' + JSON.stringify(withoutCredentials(data)));
+    yield call(devLog, 'Facebook', 'data for backend: ' + logSummary(data));
     const raw: unknown = yield call(getData, ENDPOINTS.loginFacebook, 'POST', data);
-    yield call(devLog, 'Facebook', 'backend response: ' + JSON.stringify(withoutCredentials(raw)));
+    yield call(devLog, 'Facebook', 'backend response: ' + logSummary(raw));
     const reply = replyRecord(ENDPOINTS.loginFacebook, raw);
     if (reply.status !== true) {
       // Refused: the sign-in callback only lifts the screen's busy overlay.
@@ -72,7 +68,7 @@ export function* fetchFacebook(action: AnyAction): SagaIterator {
     }
     const token = tokenIn(ENDPOINTS.loginFacebook, reply);
     if (dataRecord(ENDPOINTS.loginFacebook, reply).user) {
-      storeTokenInBackground(token);
+      yield put(signedIn(token, data?.email ?? ''));
       yield put({ type: AUTO_LOGIN, api_token: token, callback: action.loginCallback });
     } else {
       runCallback('fetchFacebook', action.regCallback, {
@@ -84,7 +80,7 @@ export function* fetchFacebook(action: AnyAction): SagaIterator {
     }
   } catch (error) {
     reportFailure('fetchFacebook', error);
-    yield call(devLog, 'Facebook', 'catch: ' + describeError(error), true);
+    yield call(devLog, 'Facebook', 'catch: ' + logSummary(error), true);
     runCallback('fetchFacebook', action.loginCallback);
   }
 }
@@ -105,7 +101,8 @@ export function* appleLogin(action: AnyAction): SagaIterator {
     const token = tokenIn(ENDPOINTS.loginApple, reply);
     if (dataRecord(ENDPOINTS.loginApple, reply).user) {
       // The restarted program reads the token at once, so it must be written first.
-      yield call([secureToken, secureToken.setToken], token);
+      yield call(writeSession, token, data?.email ?? '');
+      yield put(setAccount({ api_token: token, email: data?.email ?? '' }));
       yield put({ type: AUTO_LOGIN, api_token: token, callback: action.loginCallback });
       yield call(restartApp);
     } else {

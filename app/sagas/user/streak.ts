@@ -1,5 +1,6 @@
-import { fetchBestSeries, saveBestSeries } from '../../sagas/user/days';
-import { readStored, writeStored } from '../../storage/storedKeys';
+import { readStored, removeStored, writeStored } from '../../storage/storedKeys';
+
+import { fetchBestSeries, saveBestSeries } from './days';
 
 export const DAY_SECONDS = 86_400;
 
@@ -19,11 +20,6 @@ export function streakStepAfter(elapsed: number): StreakStep {
 /** The current Unix time in whole seconds. */
 export const unixNow = () => Math.floor(Date.now() / 1000);
 
-async function saveRow(row: number, now: number) {
-  await writeStored('row', row);
-  await writeStored('last_date', now);
-}
-
 /**
  * Tells the server about a run of `n` days if it beats the best it holds. False when a request
  * failed, which ends the streak step.
@@ -35,25 +31,71 @@ export async function updateBestSeries(api_token: string | null, n: number): Pro
   return saveBestSeries(api_token, n);
 }
 
+interface Run {
+  row: number;
+  last_date: number;
+}
+
+const isRun = (value: unknown): value is Run => {
+  const run = value as Partial<Run> | null;
+  return (
+    typeof run === 'object' &&
+    run !== null &&
+    Number.isInteger(run.row) &&
+    (run.row ?? 0) > 0 &&
+    Number.isInteger(run.last_date)
+  );
+};
+
+const userKey = (email: string) => email.trim().toLowerCase();
+
 /**
- * Counts a completed meditation into the local day streak ("row", "last_date") and reports a
- * longer run to the server. Never rejects; a failed step leaves both keys as they were.
+ * Every user's run. The run kept for the whole device before runs were kept per user becomes the
+ * first signed-in user's, once.
+ */
+async function readRuns(user: string): Promise<Record<string, unknown>> {
+  const runs = await readStored('streaks');
+  if (runs !== null) return runs;
+  const row = await readStored('row');
+  if (row === null) return {};
+  const lastDate = (await readStored('last_date')) ?? 0;
+  const adopted = { [user]: { row, last_date: lastDate } };
+  await writeStored('streaks', adopted);
+  await removeStored('row');
+  await removeStored('last_date');
+  return adopted;
+}
+
+async function saveRun(runs: Record<string, unknown>, user: string, run: Run) {
+  await writeStored('streaks', { ...runs, [user]: run });
+}
+
+/**
+ * Counts a completed meditation into `email`'s day streak and reports a longer run to the server.
+ * `now` is the completion's own moment (Unix seconds), also for one sent later. Never rejects; a
+ * failed step leaves the run as it was.
  */
 export async function countMeditationDay(
   api_token: string | null,
+  email: string,
   now: number = unixNow(),
 ): Promise<void> {
+  const user = userKey(email);
+  // Without a known user the day cannot be kept apart from another user's.
+  if (!user) return;
   try {
-    // A damaged value counts as absent.
-    const row = await readStored('row');
-    if (row === null) return await saveRow(1, now);
-    // Without a last date the whole current time has passed: a new run.
-    const lastDate = (await readStored('last_date')) ?? 0;
-    const step = streakStepAfter(now - lastDate);
-    if (step === 'start') return await saveRow(1, now);
+    const runs = await readRuns(user);
+    // A damaged run counts as absent.
+    const stored = runs[user];
+    const run = isRun(stored) ? stored : null;
+    if (run === null) return await saveRun(runs, user, { row: 1, last_date: now });
+    const step = streakStepAfter(now - run.last_date);
+    if (step === 'start') return await saveRun(runs, user, { row: 1, last_date: now });
     if (step === 'keep') return;
-    const next = row + 1;
-    if (await updateBestSeries(api_token, next)) await saveRow(next, now);
+    const next = run.row + 1;
+    if (await updateBestSeries(api_token, next)) {
+      await saveRun(runs, user, { row: next, last_date: now });
+    }
   } catch (error) {
     console.warn('The day streak could not be kept', error);
   }

@@ -1,4 +1,4 @@
-import { runSaga, type SagaIterator } from 'redux-saga';
+import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
@@ -53,6 +53,3 @@ export function* fetchVersion(): SagaIterator {
     reportFailure('fetchVersion', error);
   }
 }
-
-/** The check run directly, outside the store, as the app container does once when it shows. */
-export const runVersionCheck = (): Promise<void> => runSaga({}, fetchVersion).toPromise();

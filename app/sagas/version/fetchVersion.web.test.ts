@@ -12,8 +12,6 @@ import { fakeDeviceInfo } from '../../testing/fakeDeviceInfo';
 import { fakeLinks } from '../../testing/fakeLinks';
 import { workerSuite } from '../../testing/workerHarness';
 
-import { runVersionCheck } from './fetchVersion';
-
 const { server, app, consoleLines } = workerSuite();
 
 beforeEach(() => {
@@ -38,14 +36,6 @@ describe('the version check on the web', () => {
     expect(server.endpoints()).toEqual(['popup']);
     expect(fakeAlert.shown()).toEqual([]);
     expect(fakeLinks.opened()).toEqual([]);
-    expect(consoleLines.failures()).toEqual([]);
-  });
-
-  test('the direct run at first show asks nothing either', async () => {
-    await runVersionCheck();
-    await anotherWorkerAnswered();
-    expect(server.endpoints()).toEqual(['popup']);
-    expect(fakeAlert.shown()).toEqual([]);
     expect(consoleLines.failures()).toEqual([]);
   });
 });

@@ -31,7 +31,8 @@ import { keyValue } from '../../platform/keyValue';
 import { fakeShare } from '../../testing/fakeShare';
 import type { MemoryKeyValue } from '../../testing/memoryKeyValue';
 import { SET_ALL_ITEMS } from '../../store/actions/content';
-import { SET_ACTIVITY, saveToken } from '../../store/actions/user';
+import { setAccount } from '../../store/actions/account';
+import { SET_ACTIVITY } from '../../store/actions/user';
 
 import { AfterMeditation } from './AfterMeditation';
 /* eslint-enable import/first */
@@ -54,7 +55,7 @@ const stackNavigation = () => recordingNavigation({ depth: 2 });
 function show(params: object, navigation = stackNavigation()) {
   const kit = renderCatalogue(<AfterMeditation />, { params, navigation });
   act(() => {
-    kit.store.dispatch(saveToken('tok-9'));
+    kit.store.dispatch(setAccount({ api_token: 'tok-9', email: '' }));
   });
   return kit;
 }
@@ -152,15 +153,17 @@ describe('AfterMeditation', () => {
     stop();
   });
 
-  test('the first show reloads the catalogue and starts the streak, once', async () => {
+  test('the first show reloads the catalogue once, and leaves the streak to the completion', async () => {
     const { store, stop } = show({ data: played });
     // What the reload and the activity reply bring redraws the screen without starting it again.
     act(() => {
       store.dispatch({ type: SET_ALL_ITEMS, all_items: [played] });
       store.dispatch({ type: SET_ACTIVITY, meta: { listened_count: 1, days_in_row: 1 } });
     });
-    await waitFor(() => expect(stored.dump().row).toBe('1'));
-    expect(sent.filter((request) => request.endpoint === 'home')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sent.filter((request) => request.endpoint === 'home')).toHaveLength(1),
+    );
+    expect(stored.dump()).toEqual({});
     stop();
   });
 

@@ -5,12 +5,10 @@ import { getItems } from '../../store/actions/content';
 import { getStoreUserToken } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 
-import { countMeditationDay } from './streak';
-
 /**
- * Once per screen, after a completed meditation: reload the catalogue and the listened list, and
- * count the day into the streak. `completed` is false for a page opened from its address alone,
- * which is no completion.
+ * Once per screen, after a completed meditation: reload the catalogue and the listened list. The
+ * day streak is the completion worker's, counted when the server has the completion.
+ * `completed` is false for a page opened from its address alone, which is no completion.
  */
 export function useAfterMeditationStart(completed: boolean) {
   const store = useStore<RootState>();
@@ -18,8 +16,6 @@ export function useAfterMeditationStart(completed: boolean) {
   useEffect(() => {
     if (!completed || started.current) return;
     started.current = true;
-    const api_token = getStoreUserToken(store.getState());
-    store.dispatch(getItems(api_token));
-    void countMeditationDay(api_token);
+    store.dispatch(getItems(getStoreUserToken(store.getState())));
   }, [completed, store]);
 }

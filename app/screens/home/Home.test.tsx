@@ -1,7 +1,5 @@
 jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(
-    'stored-token',
-  ),
+  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken('stored-token'),
 }));
 jest.mock('../../platform/push', () => ({
   push: require('../../testing/fakePush').fakePush,

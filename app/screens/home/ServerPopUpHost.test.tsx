@@ -12,9 +12,10 @@ import type { PopUp } from '../../api/types';
 import { createServerStandIn } from '../account/accountTestKit';
 import { recordingNavigation } from '../../testing/recordingNavigation';
 import { setPopUp } from '../../store/actions/content';
-import { saveToken } from '../../store/actions/user';
+import { setAccount } from '../../store/actions/account';
+import { createAppStore } from '../../store/createAppStore';
 
-import { recordingStore, renderHomePart } from './homeTestKit';
+import { renderHomePart } from './homeTestKit';
 import { ServerPopUpHost } from './ServerPopUpHost';
 /* eslint-enable import/first */
 
@@ -38,9 +39,14 @@ const categoryPopUp: PopUp = {
 };
 const sleepCategory = { id: 231, title: 'להירדם בקלות', description: 'הרפיה', items: [] };
 
+let running: { cancel(): void } | undefined;
+afterEach(() => running?.cancel());
+
 function show(list: PopUp[]) {
-  const { store } = recordingStore();
-  store.dispatch(saveToken('token-1'));
+  // The pop-up's answers are a worker's: the real store runs it.
+  const { store, task } = createAppStore();
+  running = task;
+  store.dispatch(setAccount({ api_token: 'token-1', email: '' }));
   store.dispatch({ type: 'SET_ALL_ITEMS', all_items: [{ id: 4, title: 'ארבע' }, { id: 5 }] });
   store.dispatch(setPopUp(list));
   const navigation = recordingNavigation({ canGoBack: false });

@@ -1,19 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { getData } from '../../api/getData';
 import type { PopUp } from '../../api/types';
 import { lazyComponent } from '../../components/lazyComponent';
 import type { ServerModalProps } from '../../components/ServerModal';
 import { Spinner } from '../../components/Spinner';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { NavigationHandle } from '../../routes/NavigationAction';
-import { getStoreAppAllData, getStoreAppPopUps, getStoreUserToken } from '../../store/selectors';
+import { popUpClosed, popUpPressed } from '../../store/actions/content';
+import { getStoreAppPopUps } from '../../store/selectors';
 import { themeFacade } from '../../theme/themeFacade';
-
-import { closeServerPopUp, serverPopUpOk, type PopUpDeps } from './serverPopUp';
 
 // Pop-ups are rare: the card's code is fetched when one first shows.
 const ServerModal = lazyComponent<ServerModalProps>(
@@ -24,37 +22,27 @@ const ServerModal = lazyComponent<ServerModalProps>(
 /** The server's first pop-up over the home screen, at most once for this home screen. */
 export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }) {
   const popUps = useSelector(getStoreAppPopUps);
-  const apiToken = useSelector(getStoreUserToken);
-  const allData = useSelector(getStoreAppAllData);
+  const dispatch = useDispatch();
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const [allowed, setAllowed] = useState(true);
   // A modal would cover whatever screen lies above the home, as after opening an item's address.
   const focused = useIsFocused();
 
-  const deps = useCallback(
-    (): PopUpDeps => ({
-      getData,
-      navigate: (route, params) => navigation.navigate(route, params),
-      apiToken,
-      allData,
-    }),
-    [navigation, apiToken, allData],
-  );
-  const _closeServerPopUp = useCallback(
-    (list: PopUp[]) => {
+  const answer = useCallback(
+    (answered: typeof popUpClosed | typeof popUpPressed) => (list: PopUp[]) => {
       setAllowed(false);
-      void closeServerPopUp(list, deps());
+      dispatch(
+        answered({
+          pop_ups: list,
+          navigate: (route, params) => navigation.navigate(route, params),
+        }),
+      );
     },
-    [deps],
+    [dispatch, navigation],
   );
-  const _serverPopUpOk = useCallback(
-    (list: PopUp[]) => {
-      setAllowed(false);
-      void serverPopUpOk(list, deps());
-    },
-    [deps],
-  );
+  const _closeServerPopUp = useMemo(() => answer(popUpClosed), [answer]);
+  const _serverPopUpOk = useMemo(() => answer(popUpPressed), [answer]);
 
   const visible = allowed && focused && Array.isArray(popUps) && popUps.length > 0;
   if (!visible) return null;

@@ -1,8 +1,3 @@
-jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(
-    'stored-token',
-  ),
-}));
 jest.mock('../../platform/push', () => ({
   push: require('../../testing/fakePush').fakePush,
 }));
@@ -14,10 +9,8 @@ import { Provider } from 'react-redux';
 
 import { NavigationAction } from '../../routes/NavigationAction';
 import { fakePush } from '../../testing/fakePush';
-import {
-  recordingNavigation,
-  type RecordingNavigation,
-} from '../../testing/recordingNavigation';
+import { recordingNavigation, type RecordingNavigation } from '../../testing/recordingNavigation';
+import { setAccount } from '../../store/actions/account';
 import { SEND_TOKEN, TOGGLE_BG_MUSIC } from '../../store/actions/content';
 
 import { recordingStore } from './homeTestKit';
@@ -49,6 +42,7 @@ describe('the home screen first shows', () => {
     async (_n, stored, flags, keptAside) => {
       if (stored !== null) await AsyncStorage.setItem('bg_music', stored);
       const recorded = recordingStore();
+      recorded.store.dispatch(setAccount({ api_token: 'stored-token', email: 'a@b.c' }));
       const navigation = recordingNavigation({ canGoBack: false });
       render(
         <Provider store={recorded.store}>
@@ -68,4 +62,21 @@ describe('the home screen first shows', () => {
       expect(await AsyncStorage.getItem('bg_music.damaged')).toBe(keptAside);
     },
   );
+});
+
+test('a device token that cannot be had is written to the developer log, and nothing is registered', async () => {
+  fakePush.setDeviceToken(new Error('No "googleServicesFile" configured'));
+  const recorded = recordingStore();
+  recorded.store.dispatch(setAccount({ api_token: 'stored-token', email: 'a@b.c' }));
+  render(
+    <Provider store={recorded.store}>
+      <Probe navigation={recordingNavigation({ canGoBack: false })} />
+    </Provider>,
+  );
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem('User')) ?? '[]')).toEqual([
+      expect.stringMatching(/^-Error-.*push registration failed: .*googleServicesFile/),
+    ]),
+  );
+  expect(recorded.ofType(SEND_TOKEN)).toEqual([]);
 });

@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Item } from '../../api/types';
 import { itemPicture } from '../../components/itemPress';
+import { devLog } from '../../devLog/devLog';
+import { logSummary } from '../../devLog/logSummary';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { alert } from '../../platform/alert';
 import { onAppActive } from '../../platform/appState';
@@ -12,7 +14,6 @@ import { prefetchPicture } from '../../platform/image';
 import { incomingLinks } from '../../platform/incomingLinks';
 import { push as pushService } from '../../platform/push';
 import type { Push } from '../../platform/push/types';
-import { secureToken } from '../../platform/secureToken';
 import { NavigationAction, type NavigationHandle } from '../../routes/NavigationAction';
 import { readStoredBgMusic } from '../../storage/playbackSettings';
 import { readStored } from '../../storage/storedKeys';
@@ -24,7 +25,9 @@ import {
   getStoreAppDailyItem,
   getStoreAppTooManyAttempts,
   getStoreUser,
+  getStoreUserToken,
 } from '../../store/selectors';
+import type { RootState } from '../../store/types';
 
 import { itemsForLink, itemsForMessage } from './linkItems';
 
@@ -54,7 +57,9 @@ const openItems = (navigation: NavigationHandle, items: Item[]) =>
  */
 export function useFirstShow(navigation: NavigationHandle) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   useEffect(() => {
+    const token = () => getStoreUserToken(store.getState());
     let alive = true;
     const run = async () => {
       // A damaged value reads as unset, so the steps after it still run.
@@ -63,30 +68,33 @@ export function useFirstShow(navigation: NavigationHandle) {
       dispatch(setCheckBoxData({ isChecked: false, send_email: false, send_commercials: false }));
       if (!alive) return;
       NavigationAction.publish(navigation);
-      const token = await secureToken.getToken();
       await push.requestPermission();
-      const pushToken = await push.getDeviceToken();
+      let pushToken: string | null;
+      try {
+        pushToken = await push.getDeviceToken();
+      } catch (error) {
+        // A build without its push set-up fails here; the developer log says so.
+        void devLog('User', 'push registration failed: ' + logSummary(error), true);
+        return;
+      }
       // Without a device token (the web, or a refusal) there is nothing to register.
-      if (alive && pushToken) dispatch(sendToken(token, platformName, pushToken));
+      if (alive && pushToken) dispatch(sendToken(token(), platformName, pushToken));
     };
-    run().catch(() => {});
+    run().catch((error: unknown) => console.log('The first-show steps stopped', error));
     const readGuide = async () => {
       if ((await readStored('guide')) === null && alive) dispatch({ type: SHOW_GUIDE });
     };
     readGuide().catch(() => {});
     const unsubscribe = onAppActive(() => {
-      void secureToken.getToken().then((token) => dispatch(getDailyItem(token)));
+      dispatch(getDailyItem(token()));
     });
     return () => {
       alive = false;
       unsubscribe();
       NavigationAction.withdraw(navigation);
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 }
-
-const signInAgain = (dispatch: (action: ReturnType<typeof autoLogin>) => unknown) =>
-  secureToken.getToken().then((token) => dispatch(autoLogin(token)));
 
 /**
  * Lowers the loading cover once the profile and the daily item are in, or as soon as the device
@@ -95,6 +103,11 @@ const signInAgain = (dispatch: (action: ReturnType<typeof autoLogin>) => unknown
  */
 export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const signInAgain = useCallback(
+    () => dispatch(autoLogin(getStoreUserToken(store.getState()))),
+    [dispatch, store],
+  );
   const user = useSelector(getStoreUser);
   const dailyItem = useSelector(getStoreAppDailyItem);
   const allCount = useSelector(getStoreAppAllData).length;
@@ -116,14 +129,14 @@ export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps)
     retryHeld.current = false;
     if (now.tooManyAttempts !== 'load' || now.dailyItem) return;
     if (now.connected === null) retryHeld.current = true;
-    else if (now.connected === true) void signInAgain(dispatch);
-  }, [user, allCount, dispatch, latest]);
+    else if (now.connected === true) signInAgain();
+  }, [user, allCount, signInAgain, latest]);
   useEffect(() => {
     if (connected === null || !retryHeld.current) return;
     retryHeld.current = false;
     const now = latest.current;
-    if (connected && now.tooManyAttempts === 'load' && !now.dailyItem) void signInAgain(dispatch);
-  }, [connected, dispatch, latest]);
+    if (connected && now.tooManyAttempts === 'load' && !now.dailyItem) signInAgain();
+  }, [connected, signInAgain, latest]);
 
   useEffect(() => {
     if (connected === false && isLoading) setAppLoading(false);

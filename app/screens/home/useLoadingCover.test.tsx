@@ -1,8 +1,3 @@
-jest.mock('../../platform/secureToken', () => ({
-  secureToken: require('../../testing/memorySecureToken').createMemorySecureToken(
-    'stored-token',
-  ),
-}));
 jest.mock('../../platform/connectivity', () => ({
   useConnectivity: () => mockConnectivity.current,
 }));
@@ -21,8 +16,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Item } from '../../api/types';
-import { secureToken } from '../../platform/secureToken';
 import { setDaily } from '../../store/actions/content';
+import { setAccount } from '../../store/actions/account';
 import { AUTO_LOGIN, saveToken, setProfile } from '../../store/actions/user';
 
 import { recordingStore } from './homeTestKit';
@@ -33,8 +28,6 @@ const mockConnectivity: { current: boolean | null } = { current: true };
 const mockPrefetched: string[] = [];
 const daily: Item = { id: 1, title: 'מדיטציית בוקר' };
 
-beforeEach(() => secureToken.setToken('stored-token'));
-
 function Probe(props: { isLoading: boolean; setAppLoading: (loading: boolean) => void }) {
   useLoadingCover(props);
   return null;
@@ -43,6 +36,7 @@ function Probe(props: { isLoading: boolean; setAppLoading: (loading: boolean) =>
 function mount(connected: boolean | null) {
   mockConnectivity.current = connected;
   const recorded = recordingStore();
+  recorded.store.dispatch(setAccount({ api_token: 'stored-token', email: 'demo@naveli.test' }));
   const lowered: boolean[] = [];
   const setAppLoading = (loading: boolean) => lowered.push(loading);
   const view = render(
@@ -146,8 +140,10 @@ describe('the throttle retry', () => {
       store.dispatch(saveToken('stored-token'));
     });
     // Then a run that does retry, with a token of its own: a retry of the run before would have
-    // read the stored token and signed in first.
-    await secureToken.setToken('next-token');
+    // read the account's token and signed in first.
+    act(() => {
+      store.dispatch(setAccount({ api_token: 'next-token', email: 'demo@naveli.test' }));
+    });
     mockConnectivity.current = true;
     act(() => {
       store.dispatch(resume);

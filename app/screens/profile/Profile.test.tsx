@@ -285,7 +285,7 @@ describe('logging out', () => {
     expect(kit!.store.getState().user.email).toBe('dana@example.com');
   });
 
-  test('"yes" removes the token, then the music choice, then clears the user', async () => {
+  test('"yes" ends the session on the server, removes the token, then the music choice, then clears the user', async () => {
     await stored.setItem('bg_music', 'false');
     open();
     await filledIn();
@@ -301,8 +301,12 @@ describe('logging out', () => {
     await waitFor(() => expect(kit!.store.getState().user.email).toBe(''));
     unsubscribe();
     expect(tokenAtLogout).toBeNull();
+    expect(mockServer.sent('user/logout')).toEqual([
+      { endpoint: 'user/logout', body: { api_token: 'tok-7' } },
+    ]);
     expect(stored.dump()).not.toHaveProperty('bg_music');
     expect(kit!.store.getState().user.api_token).toBeNull();
+    expect(kit!.store.getState().account).toEqual({ api_token: null, email: '' });
   });
 
   test('a token that cannot be removed keeps the user signed in and says so', async () => {

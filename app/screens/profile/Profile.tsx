@@ -13,6 +13,7 @@ import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { changeLanguage } from '../../i18n/changeLanguage';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { alert } from '../../platform/alert';
+import { signOut } from '../../store/actions/account';
 import { toggleBgMusic } from '../../store/actions/content';
 import { saveProfile } from '../../store/actions/user';
 import { getStoreUserToken } from '../../store/selectors';
@@ -24,7 +25,7 @@ import { AppInfoView } from './AppInfoView';
 import { ProfileForm } from './ProfileForm';
 import { lacksRequired, profileSaveRecord } from './profileForm';
 import { ProfileHeader } from './ProfileHeader';
-import { logOut, storeBgMusic } from './profileStorage';
+import { storeBgMusic } from './profileStorage';
 import { RequiredFieldsNotice } from './RequiredFieldsNotice';
 import { useProfileForm } from './useProfileForm';
 
@@ -63,10 +64,12 @@ export function Profile() {
   const askLogout = () => {
     const texts = t('common.logout', { returnObjects: true });
     const confirm = () => {
-      logOut(dispatch).catch((error: unknown) => {
-        console.warn('Logging out failed', error);
-        alert.show('', t('modals.somethingWrong'), [{ text: t('common.ok') }]);
-      });
+      dispatch(
+        signOut((error) => {
+          console.warn('Logging out failed', error);
+          alert.show('', t('modals.somethingWrong'), [{ text: t('common.ok') }]);
+        }),
+      );
     };
     alert.show(
       '',

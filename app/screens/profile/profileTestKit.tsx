@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../components/catalogueTestKit';
+import { setAccount } from '../../store/actions/account';
 import { saveToken, setProfile } from '../../store/actions/user';
 
 import { Profile } from './Profile';
@@ -92,6 +93,7 @@ export const dana = {
 export function renderProfile(profile: Record<string, unknown> | null = dana) {
   const kit = renderCatalogue(<Profile />);
   act(() => {
+    kit.store.dispatch(setAccount({ api_token: 'tok-7', email: 'dana@example.com' }));
     kit.store.dispatch(saveToken('tok-7'));
     if (profile) kit.store.dispatch(setProfile(profile));
   });

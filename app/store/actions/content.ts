@@ -27,6 +27,7 @@ export const SET_DOWNLOADED = 'SET_DOWNLOADED ';
 export const TOGGLE_BG_MUSIC = 'TOGGLE_BG_MUSIC';
 export const CHECK_VERSION = 'CHECK_VERSION';
 export const SET_SAVED = 'SET_SAVED';
+export const LIKE_PRESSED = 'LIKE_PRESSED';
 
 export const getItems = (api_token: string | null) => ({ type: GET_ITEMS, api_token }) as const;
 export const setItems = (data: HomeCategories) => ({ type: SET_ITEMS, data }) as const;
@@ -45,6 +46,16 @@ export const setDownloaded = (downloaded: DownloadRecord[]) =>
 export const toggleBgMusic = (bg_music: boolean) => ({ type: TOGGLE_BG_MUSIC, bg_music }) as const;
 export const checkVersion = () => ({ type: CHECK_VERSION }) as const;
 export const setSavedItem = (items: Item[]) => ({ type: SET_SAVED, items }) as const;
+
+/** What the screen that asked for a like toggle hears back. */
+export interface LikeCallbacks {
+  /** The server took the toggle; `wasLiked` is the state it left. */
+  onToggled?(wasLiked: boolean): void;
+  /** No answer, a refusal or a fault: nothing changed. */
+  onFailed?(): void;
+}
+export const likePressed = (item: Item, callbacks: LikeCallbacks = {}) =>
+  ({ type: LIKE_PRESSED, item, ...callbacks }) as const;
 
 export interface SetAllItemsAction {
   type: typeof SET_ALL_ITEMS;
@@ -65,3 +76,19 @@ export interface SetFrontVideoAction {
   type: typeof SET_FRONT_VIDEO;
   data: unknown;
 }
+
+export const POP_UP_CLOSED = 'POP_UP_CLOSED';
+export const POP_UP_PRESSED = 'POP_UP_PRESSED';
+
+export interface PopUpAnswer {
+  /** The pop-ups shown; the first one is answered. */
+  pop_ups: PopUp[];
+  /** Opens what the pop-up's button leads to. */
+  navigate: (route: string, params?: object) => void;
+}
+
+/** The user closed the server's pop-up. */
+export const popUpClosed = (answer: PopUpAnswer) => ({ type: POP_UP_CLOSED, ...answer }) as const;
+
+/** The user pressed the server pop-up's button. */
+export const popUpPressed = (answer: PopUpAnswer) => ({ type: POP_UP_PRESSED, ...answer }) as const;

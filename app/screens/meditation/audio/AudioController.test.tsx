@@ -1,5 +1,9 @@
 jest.mock('../../../api/getData', () => ({
   getData: (endpoint: string, _method: string, body?: object) => mockGetData(endpoint, body),
+  getDataWithStatus: async (endpoint: string, _method: string, body?: object) => {
+    const reply = await mockGetData(endpoint, body);
+    return { status: reply === SERVER_FAULT ? 503 : 200, body: reply };
+  },
 }));
 jest.mock('../../../platform/audio', () => ({
   audioPlayback: require('../../../testing/fakeAudio').fakeAudio,
@@ -14,12 +18,15 @@ import { keyValue } from '../../../platform/keyValue';
 import { fakeAudio } from '../../../testing/fakeAudio';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { readPendingCompletions } from '../../../storage/pendingCompletions';
-import { SAVE_TOKEN } from '../../../store/actions/user';
+import { setAccount } from '../../../store/actions/account';
+import { connectionChanged } from '../../../store/actions/network';
 
 import { AudioControllerView } from './AudioController';
 /* eslint-enable import/first */
 
 type Reply = unknown | ((body?: object) => unknown);
+// A reply the fake sends with a 503, as a proxy in front of a stopped server does.
+const SERVER_FAULT = { message: 'Service Unavailable' };
 let replies: Record<string, Reply> = {};
 const sent: { endpoint: string; body?: Record<string, unknown> }[] = [];
 const mockGetData = async (endpoint: string, body?: object) => {
@@ -58,7 +65,11 @@ function show(
     </ConnectivityProvider>,
   );
   act(() => {
-    kit.store.dispatch({ type: SAVE_TOKEN, api_token: 'tok' });
+    kit.store.dispatch(setAccount({ api_token: 'tok', email: 'dana@example.com' }));
+    // The connectivity monitor keeps the store in step with what the player sees.
+    kit.store.dispatch(
+      connectionChanged(options.connected === undefined ? true : options.connected),
+    );
   });
   return { ...kit, opened: navigation.calls };
 }
@@ -134,18 +145,33 @@ describe('AudioController', () => {
     stop();
   });
 
-  test('a completion request without an answer keeps the player on screen, paused', async () => {
-    replies['user/activity/edit'] = new Error('offline after all');
-    const { opened, stop } = show();
-    await loaded();
-    play();
-    reachEnd();
-    await waitFor(() => expect(sent.some((r) => r.endpoint === 'user/activity/edit')).toBe(true));
-    await act(async () => {});
-    expect(opened).toEqual([]);
-    expect(fakeAudio.state).toBe('paused');
-    stop();
-  });
+  test.each([
+    ['no answer', new Error('offline after all')],
+    ['a server fault', SERVER_FAULT],
+  ])(
+    'a completion that gets %s is kept for later, and the closing screen opens',
+    async (_name, failure) => {
+      replies['user/activity/edit'] = failure;
+      const { opened, stop } = show({ courseId: 501, active: true });
+      await loaded();
+      play();
+      await waitFor(() => expect(playerRequests()).toHaveLength(1));
+      reachEnd();
+      await waitFor(() => expect(opened).toHaveLength(1));
+      expect(fakeAudio.state).toBe('paused');
+      // The course step went through: only the completion is left, under the signed-in user.
+      expect(await readPendingCompletions()).toMatchObject([
+        {
+          email: 'dana@example.com',
+          item_id: 7,
+          course_id: 501,
+          active: false,
+          activity_id: '11',
+        },
+      ]);
+      stop();
+    },
+  );
 
   test('the forward jump in the last 10 seconds goes to the end and completes', async () => {
     const { opened, stop } = show();

@@ -8,12 +8,12 @@ import { files } from '../../../platform/files';
 import { createActivity } from '../../../sagas/user/activity';
 import { getMeditationFile } from '../../../storage/downloads';
 import { readBgMusic } from '../../../storage/playbackSettings';
-import { getStoreUser, getStoreUserToken } from '../../../store/selectors';
+import { trackEnded } from '../../../store/actions/completions';
+import { getStoreUserToken } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
 import type { AudioPlayerProps } from '../playerProps';
 
 import { recordFor, trackFor } from './trackChoice';
-import { trackEnded } from './trackEnded';
 
 export const JUMP_SECONDS = 10;
 
@@ -62,20 +62,18 @@ export function usePlayback({
     audioPlayback.pause();
     setPaused(true);
     const now = latest.current;
-    const user = getStoreUser(store.getState());
-    await trackEnded({
-      item: now.data,
-      download: now.download,
-      courseId: now.courseId,
-      active: now.active,
-      connected: now.connected === true,
-      activityId: activityId.current,
-      api_token: user.api_token,
-      email: user.email,
-      dispatch,
-      navigation: now.navigation,
-    });
-  }, [dispatch, store]);
+    dispatch(
+      trackEnded({
+        item: now.data,
+        course_id: now.courseId ?? null,
+        active: now.active,
+        activity_id: activityId.current,
+        ended_at: Date.now(),
+        done: () =>
+          now.navigation.navigate('after_meditation', { data: now.data, download: now.download }),
+      }),
+    );
+  }, [dispatch]);
 
   // Prepare the one track, and empty the service when the player closes.
   const itemId = data.id;

@@ -1,9 +1,11 @@
 jest.mock('../../../api/getData', () => ({
   getData: (...args: [string, string, object?]) => require('./videoTestKit').fakeGetData(...args),
+  getDataWithStatus: async (...args: [string, string, object?]) => ({
+    status: 200,
+    body: await require('./videoTestKit').fakeGetData(...args),
+  }),
 }));
-jest.mock('../../../platform/video/FullscreenVideo', () =>
-  require('../../../testing/fakeVideo'),
-);
+jest.mock('../../../platform/video/FullscreenVideo', () => require('../../../testing/fakeVideo'));
 jest.mock('../../../platform/orientation', () => ({
   orientation: require('../../../testing/fakeOrientation').fakeOrientation,
 }));

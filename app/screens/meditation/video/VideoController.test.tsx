@@ -1,11 +1,18 @@
 jest.mock('../../../api/getData', () => ({
   getData: (...args: [string, string, object?]) => require('./videoTestKit').fakeGetData(...args),
+  getDataWithStatus: async (...args: [string, string, object?]) => ({
+    status: 200,
+    body: await require('./videoTestKit').fakeGetData(...args),
+  }),
 }));
-jest.mock('../../../platform/video/FullscreenVideo', () =>
-  require('../../../testing/fakeVideo'),
-);
+jest.mock('../../../platform/video/FullscreenVideo', () => require('../../../testing/fakeVideo'));
+jest.mock('../../../platform/orientation', () => ({
+  orientation: require('../../../testing/fakeOrientation').fakeOrientation,
+}));
 
 /* eslint-disable import/first */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readPendingCompletions } from '../../../storage/pendingCompletions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeVideo } from '../../../testing/fakeVideo';
@@ -22,7 +29,8 @@ import {
 /* eslint-enable import/first */
 
 let log: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   server.reset();
   resetActivityIds();
   fakeVideo.clear();
@@ -42,7 +50,7 @@ describe('VideoController on iOS and the web', () => {
     });
 
     fireEvent.press(playButton());
-    expect(fakeVideo.calls).toEqual(['enterFullscreen']);
+    await waitFor(() => expect(fakeVideo.calls).toEqual(['enterFullscreen']));
     expect(pauseButton()).toBeTruthy();
     expect(fakeVideo.props()?.paused).toBe(false);
     await waitFor(() =>
@@ -81,6 +89,7 @@ describe('VideoController on iOS and the web', () => {
   test('two presses open two activities; the end completes only the second, once', async () => {
     const { navigation, stop } = await showPlayer();
     fireEvent.press(playButton());
+    await waitFor(() => expect(fakeVideo.isFullscreen()).toBe(true));
     fakeVideo.closeFullscreen();
     fireEvent.press(playButton());
     await waitFor(() => expect(created()).toHaveLength(2));
@@ -110,6 +119,7 @@ describe('VideoController on iOS and the web', () => {
       });
     const { navigation, stop } = await showPlayer();
     fireEvent.press(playButton());
+    await waitFor(() => expect(fakeVideo.isFullscreen()).toBe(true));
     fakeVideo.closeFullscreen();
     fireEvent.press(playButton());
     await settle();
@@ -130,16 +140,15 @@ describe('VideoController on iOS and the web', () => {
     await waitFor(() => expect(created()).toHaveLength(1));
     const release = fakeVideo.holdExit();
 
+    const before = server.sent.length;
     fakeVideo.end();
     await settle();
     expect(fakeVideo.calls).toEqual(['enterFullscreen', 'exitFullscreen']);
-    expect(server.sent.map(({ endpoint }) => endpoint)).toContain('home');
-    expect(server.playerRequests().map(({ endpoint }) => endpoint)).toEqual([
-      'user/activity/create',
-    ]);
+    expect(server.sent.slice(before)).toEqual([]);
 
     release();
     await waitFor(() => expect(navigation.calls).toHaveLength(1));
+    expect(server.sent.slice(before).map(({ endpoint }) => endpoint)).toContain('home');
     expect(fakeVideo.isFullscreen()).toBe(false);
     expect(playButton()).toBeTruthy();
     stop();
@@ -164,10 +173,10 @@ describe('VideoController on iOS and the web', () => {
       [],
     ],
     [
-      'the current lesson without an answer stays',
+      'the current lesson without an answer: kept for later, and back two screens',
       { courseId: 503, active: true, reply: [PROGRESS, new Error('offline')] },
       [PROGRESS],
-      [],
+      backTwo,
     ],
     [
       'an earlier lesson goes back two screens at once',
@@ -188,10 +197,10 @@ describe('VideoController on iOS and the web', () => {
       closingScreen,
     ],
     [
-      'an item outside a course without an answer stays',
+      'an item outside a course without an answer: kept for later, and the closing screen',
       { courseId: null, active: false, reply: [EDIT, new Error('offline')] },
       [EDIT],
-      [],
+      closingScreen,
     ],
   ] as const)('the end of %s', async (_name, setting, requests, moves) => {
     if ('reply' in setting) server.replies[setting.reply[0]] = setting.reply[1];
@@ -216,6 +225,8 @@ describe('VideoController on iOS and the web', () => {
         course_id: 503,
       });
     }
+    const unanswered = 'reply' in setting && setting.reply[1] instanceof Error;
+    expect(await readPendingCompletions()).toHaveLength(unanswered ? 1 : 0);
     stop();
   });
 });

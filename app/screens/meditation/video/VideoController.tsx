@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { createActivity } from '../../../sagas/user/activity';
+import { videoEnded } from '../../../store/actions/completions';
 import { getStoreUserToken } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
-import type { PlayerProps } from '../playerProps';
+import { backTwo, type PlayerProps } from '../playerProps';
 
 import type { VideoPlaybackHandle } from './types';
-import { onVideoEnd } from './videoEnded';
 import { VideoPlayButton } from './VideoPlayButton';
 import { VideoPlayback } from './VideoPlayback';
 import { resolveVideoUrl } from './vimeo';
@@ -62,17 +62,28 @@ export function VideoController({ data, courseId, active, navigation }: PlayerPr
   const onEnd = useCallback(() => {
     if (ended.current) return;
     ended.current = true;
-    onVideoEnd({
-      item: data,
-      courseId,
-      active,
-      activityId: activity_id,
-      api_token: getStoreUserToken(store.getState()),
-      dispatch,
-      navigation,
-      closeFullscreen: () => playback.current?.closeFullscreen() ?? Promise.resolve(),
-    }).catch((error: unknown) => console.log('Error: the end of the video', error));
-  }, [data, courseId, active, activity_id, store, dispatch, navigation]);
+    const ended_at = Date.now();
+    const closed = playback.current?.closeFullscreen() ?? Promise.resolve();
+    void closed
+      .catch((error: unknown) => console.log('Error: closing the full-screen video', error))
+      .then(() =>
+        dispatch(
+          videoEnded({
+            item: data,
+            course_id: courseId ?? null,
+            active,
+            activity_id,
+            ended_at,
+            done: (outcome) => {
+              if (outcome === 'leave_lesson') backTwo(navigation);
+              else if (outcome === 'after_meditation') {
+                navigation.navigate('after_meditation', { data });
+              }
+            },
+          }),
+        ),
+      );
+  }, [data, courseId, active, activity_id, dispatch, navigation]);
 
   if (!video_url) return null;
   return (

@@ -6,7 +6,8 @@ import type { Id, Item } from '../../../api/types';
 import { item } from '../../../components/catalogueFixture';
 import { renderCatalogue } from '../../../components/catalogueTestKit';
 import { recordingNavigation } from '../../../testing/recordingNavigation';
-import { saveToken } from '../../../store/actions/user';
+import { setAccount } from '../../../store/actions/account';
+import { connectionChanged } from '../../../store/actions/network';
 
 import { VideoController } from './VideoController';
 
@@ -85,7 +86,8 @@ export async function showPlayer({
     { navigation },
   );
   act(() => {
-    kit.store.dispatch(saveToken('tok'));
+    kit.store.dispatch(setAccount({ api_token: 'tok', email: 'dana@example.com' }));
+    kit.store.dispatch(connectionChanged(true));
   });
   if (ready) await screen.findByRole('button', { name: 'הפעלה' });
   return kit;
