@@ -157,4 +157,16 @@ export const hasItemFolder = (page: Page, id: number) =>
     }
   }, id);
 
+/** Waits for the worker to finish installing, then reloads the page under its control. */
+export async function underWorker(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // A worker controls the pages opened after it became active, not the one that registered it.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null))
+    .toBe('activated');
+}
+
 export { expect };

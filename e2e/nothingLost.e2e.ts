@@ -12,6 +12,7 @@ import {
   openSignedIn,
   signInThroughApi,
   test,
+  underWorker,
 } from './fixtures';
 import {
   apiDownOnceTrackStarts,
@@ -27,7 +28,6 @@ import {
   registerThroughApi,
   stored,
   takeApiDown,
-  underWorker,
   type NewUser,
 } from './nothingLostHelpers';
 

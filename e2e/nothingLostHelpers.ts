@@ -135,15 +135,3 @@ export const closePopUpWhenShown = (page: Page) =>
   page.addLocatorHandler(page.getByTestId('popup.card'), (card) =>
     card.getByRole('button', { name: 'סגירה' }).click(),
   );
-
-/** Waits for the worker to finish installing, then reloads the page under its control. */
-export async function underWorker(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // A worker controls the pages opened after it became active, not the one that registered it.
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null))
-    .toBe('activated');
-}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/src/app';
 
-import { expect, hasItemFolder, openAsDemo, test } from './fixtures';
+import { expect, hasItemFolder, openAsDemo, test, underWorker } from './fixtures';
 
 // The one journey that runs with the app's service worker; the rest of the suite blocks it.
 test.use({ serviceWorkers: 'allow' });
@@ -10,18 +10,6 @@ test.use({ serviceWorkers: 'allow' });
 const PLAY = 'הפעלה';
 const TITLE = 'אהבה ורעות';
 const PICTURES = 'naveli-pictures';
-
-/** Waits for the worker to finish installing, then reloads the page under its control. */
-async function underWorker(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // A worker controls the pages opened after it became active, not the one that registered it.
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null))
-    .toBe('activated');
-}
 
 const pictureAddresses = (page: Page) =>
   page.evaluate(async (name) => {
