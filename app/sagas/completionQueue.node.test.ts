@@ -292,6 +292,8 @@ describe('a run cut off', () => {
       signIn();
       reconnect();
       await eventually(() => expect(sentTo(endpoint).length).toBeGreaterThan(0));
+      // A reconnect while this run still ends would be ignored by it.
+      await app.workersIdle();
       expect(heldAtFailure).toEqual([
         { ...lesson, queued_at: expect.any(Number), ...kept },
         { ...single, queued_at: expect.any(Number) },
