@@ -17,6 +17,17 @@ const platformModules = [
   'react-native-track-player',
 ];
 
+const appImports = {
+  patterns: [{ group: platformModules, message: 'Use an adapter from app/platform/.' }],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput', 'Alert', 'I18nManager', 'Platform'],
+      message: "Use the app's own text elements and adapters from app/platform/.",
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -46,16 +57,23 @@ module.exports = defineConfig([
     files: ['app/**/*.{ts,tsx}'],
     // Tests may reach a library's own mock at its boundary.
     ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', appImports] },
+  },
+  {
+    // redux-saga's `put` takes any record; `putAction` only the app's actions.
+    files: ['app/sagas/**/*.ts'],
+    ignores: ['app/sagas/putAction.ts', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: platformModules, message: 'Use an adapter from app/platform/.' }],
+          ...appImports,
           paths: [
+            ...appImports.paths,
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert', 'I18nManager', 'Platform'],
-              message: "Use the app's own text elements and adapters from app/platform/.",
+              name: 'redux-saga/effects',
+              importNames: ['put'],
+              message: 'Use putAction from app/sagas/putAction.ts.',
             },
           ],
         },

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Item } from '../api/types';
 import { useLocaleFacade } from '../i18n/localeFacade';
 import { likePressed } from '../store/actions/content';
 import { makeGetStoreIsSaved } from '../store/selectors';
+import { useAppDispatch } from '../store/useAppDispatch';
 
 export interface LikeToggleOptions {
   /** Where the page shows its toasts; a like that did not go through is told there. */
@@ -18,7 +19,7 @@ export interface LikeToggleOptions {
  * server first, then the list. A press while the item's toggle is on its way is ignored there.
  */
 export function useLikeToggle(item: Item, { showToast, onToggled }: LikeToggleOptions) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { t } = useLocaleFacade();
   const getIsSaved = useMemo(() => makeGetStoreIsSaved(item), [item]);
   const isLike = useSelector(getIsSaved);

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { onAppActive } from '../platform/appState';
 import { secureToken } from '../platform/secureToken';
 import { splash } from '../platform/splash';
 import { checkVersion } from '../store/actions/content';
 import { getStoreAppSessionsEnded, getStoreUserEmail } from '../store/selectors';
+import { useAppDispatch } from '../store/useAppDispatch';
 import { checkTheme } from '../theme/themeFacade';
 import { ThemeProvider } from '../theme/ThemeContext';
 
@@ -19,7 +20,7 @@ import { SignedOutStack } from './SignedOutStack';
 
 /** The login gate: the signed-in or the signed-out stack, in the look of the hour. */
 export function AppContainer({ isLogin = false }: LoginGateProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const email = useSelector(getStoreUserEmail);
   const sessionsEnded = useSelector(getStoreAppSessionsEnded);
   // When the launch read found "first_open", the first-start clear has nothing to do, so the

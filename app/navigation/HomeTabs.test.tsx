@@ -12,11 +12,10 @@ jest.mock('./screens', () => ({
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { ConnectivityProvider } from '../platform/connectivity';
 import { rootReducer } from '../store/reducers/root';
-import type { AnyAction } from '../store/types';
 
 import { recordDispatches } from './gateTestKit';
 import { HomeTabs, LOADING_RETRY_AFTER_MS } from './HomeTabs';
@@ -38,7 +37,7 @@ function showTabs(connected: boolean | null) {
 }
 
 // The account's worker turns each into the login sequence with the account's token.
-const logins = (seen: AnyAction[]) => seen.filter((action) => action.type === 'RESUME_SESSION');
+const logins = (seen: UnknownAction[]) => seen.filter((action) => action.type === 'RESUME_SESSION');
 const retryButton = () => screen.queryByRole('button', { name: 'המשך' });
 
 describe('HomeTabs loading cover', () => {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { tabScreenLayout } from '../components/screenLayouts';
 import { useConnectivity } from '../platform/connectivity';
@@ -9,6 +9,7 @@ import { idle } from '../platform/idle';
 import { resumeSession } from '../store/actions/account';
 import { getHomeDataIn } from '../store/selectors';
 import type { RootState } from '../store/types';
+import { useAppDispatch } from '../store/useAppDispatch';
 
 import { FirstLoad } from './FirstLoad';
 import { launchLoginWaiting, takeLaunchLogin } from './launch';
@@ -32,7 +33,7 @@ export const LOADING_RETRY_AFTER_MS = 20_000;
 
 /** The five tabs; starts the login sequence with the stored token and covers them while loading. */
 export function HomeTabs() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const connected = useConnectivity();
   const store = useStore<RootState>();
   // Nothing to cover when the home's data came in before the tabs were drawn (the first drawing

@@ -1,6 +1,6 @@
 // The reads and the login started at launch, each case in a fresh module registry, since the
 // launch keeps its answer for the life of the program.
-import type { AnyAction } from '../store/types';
+import type { AppAction } from '../store/actions/actionTypes';
 
 jest.mock('../platform/secureToken', () => ({
   secureToken: require('../testing/memorySecureToken').createMemorySecureToken(),
@@ -26,7 +26,7 @@ async function freshLaunch({ token, firstOpen }: { token: string | null; firstOp
   });
   if (token !== null) await stores.secureToken.setToken(token);
   if (firstOpen) await stores.keyValue.setItem('first_open', 'true');
-  const dispatched: AnyAction[] = [];
+  const dispatched: AppAction[] = [];
   await launch.startLoginAtLaunch((action) => dispatched.push(action));
   return { launch, dispatched };
 }
@@ -67,7 +67,7 @@ describe('the login started at launch', () => {
       const { keyValue } = require('../platform/keyValue');
       keyValue.getItem = () => Promise.reject(new Error('storage is off'));
     });
-    const dispatched: AnyAction[] = [];
+    const dispatched: AppAction[] = [];
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await launch.startLoginAtLaunch((action) => dispatched.push(action));
     expect(dispatched).toEqual([]);

@@ -6,10 +6,10 @@ import { launchPeek } from '../platform/launchPeek';
 import { secureToken } from '../platform/secureToken';
 import { readStored } from '../storage/storedKeys';
 import { setAccount } from '../store/actions/account';
+import type { AppAction } from '../store/actions/actionTypes';
 import { autoLogin } from '../store/actions/user';
 import type { AppStore } from '../store/createAppStore';
 import { getHomeDataIn, getStoreAppDailyItem } from '../store/selectors';
-import type { AnyAction } from '../store/types';
 
 /** What the first screens decide on, as stored when the program started. */
 export interface LaunchReads {
@@ -65,7 +65,7 @@ export const launchReads = (): LaunchReads | undefined => answered;
  * while the first screens are drawn. Not on a first start: the container is about to remove that
  * token. A failed read starts nothing; the tabs then start the sequence themselves.
  */
-export async function startLoginAtLaunch(dispatch: (action: AnyAction) => unknown) {
+export async function startLoginAtLaunch(dispatch: (action: AppAction) => unknown) {
   try {
     const { token, openedBefore } = await readAtLaunch();
     if (!token || !openedBefore) return;

@@ -5,6 +5,7 @@ import { getDailyItem, getItems, getPopUp, sendToken } from '../store/actions/co
 import { eventually } from '../testing/eventually';
 import { fakePush } from '../testing/fakePush';
 import { fakeSplash } from '../testing/fakeSplash';
+import { rawAction } from '../testing/rawAction';
 import type { FakeAnswer, FakeServer } from '../testing/fakeServer';
 import { workerSuite } from '../testing/workerHarness';
 import { keyValue, publishNavigation, secureToken } from '../testing/workerFakes';
@@ -205,7 +206,7 @@ describe('login sequence', () => {
   test('a damaged download list reads as none and is kept aside', async () => {
     serveLogin(server);
     await keyValue.setItem('meditationFile', '{not json');
-    app.dispatch({ ...autoLogin('tok'), downloaded: undefined });
+    app.dispatch(rawAction({ ...autoLogin('tok'), downloaded: undefined }));
     await eventually(() => expect(fakeSplash.hideCount()).toBe(1));
     expect(app.state().app.downloaded).toEqual([]);
     expect(keyValue.dump()['meditationFile.damaged']).toBe('{not json');

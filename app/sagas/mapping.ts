@@ -1,4 +1,4 @@
-import type { Saga, SagaIterator } from 'redux-saga';
+import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
 import { RESUME_SESSION, SIGN_OUT, SIGNED_IN } from '../store/actions/account';
@@ -32,7 +32,7 @@ import {
   SET_PROFILE,
 } from '../store/actions/user';
 import { NETWORK_CHANGED } from '../store/actions/network';
-import type { AnyAction } from '../store/types';
+import type { ActionOf, AppActionType } from '../store/actions/actionTypes';
 
 import {
   fetchFrontVideo,
@@ -62,15 +62,27 @@ import { appleLogin, checkSocialUser, fetchFacebook } from './user/social';
 import { fetchVersion } from './version/fetchVersion';
 
 /** A profile arrived: its address is kept beside the token, and kept completions may go out. */
-function* onProfileArrived(action: AnyAction): SagaIterator {
+function* onProfileArrived(action: ActionOf<typeof SET_PROFILE>): SagaIterator {
   yield all([call(rememberProfileEmail, action), call(requestCompletionSend)]);
+}
+
+/** A worker of one action type: the root hands it only that type's actions. */
+type WorkerOf<T extends AppActionType> = (action: ActionOf<T>) => SagaIterator;
+
+/** Action type → its worker; a worker under another action's type does not compile. */
+type WorkerTable = { [T in AppActionType]?: WorkerOf<T> };
+
+/** A worker with the key its runs are told apart by. */
+interface KeyedWorkerOf<T extends AppActionType> {
+  keyOf: (action: ActionOf<T>) => string;
+  worker: WorkerOf<T>;
 }
 
 /**
  * Action type → worker. Every worker runs inside its own failure handler, so a failing request
  * ends only that run.
  */
-export const workerMapping: Record<string, Saga> = {
+export const workerMapping = {
   [GET_PROFILE]: fetchProfile,
   [SAVE_PROFILE]: fetchSaveProfile,
   [LOGIN_WITH_PASS]: fetchLoginWithPass,
@@ -98,26 +110,20 @@ export const workerMapping: Record<string, Saga> = {
   // Completions kept offline go out on reconnect and at the next login, once the profile is in.
   [NETWORK_CHANGED]: requestCompletionSend,
   [SET_PROFILE]: onProfileArrived,
-};
+} satisfies WorkerTable;
 
 /**
  * Action type → take-latest worker whose exact repeat, while it runs, joins the run: the home's
  * first show asks for the login the tabs have just started, with the same token.
  */
-export const joiningWorkerMapping: Record<string, Saga> = {
+export const joiningWorkerMapping = {
   [AUTO_LOGIN]: login,
-};
+} satisfies WorkerTable;
 
 /** Action type → worker that must not be cut off half-way: an action while it runs is ignored. */
-export const leadingWorkerMapping: Record<string, Saga> = {
+export const leadingWorkerMapping = {
   [SEND_PENDING_COMPLETIONS]: sendCompletionQueue,
-};
-
-/** A worker with the key its runs are told apart by. */
-export interface KeyedWorker {
-  keyOf(action: AnyAction): string;
-  worker: Saga;
-}
+} satisfies WorkerTable;
 
 /**
  * Action type → worker that runs once per key at a time: an action whose key has a run going on
@@ -125,9 +131,9 @@ export interface KeyedWorker {
  * item's (take-latest would drop its reply half-way) nor be sent twice for one item, which would
  * undo it on the server.
  */
-export const keyedWorkerMapping: Record<string, KeyedWorker> = {
+export const keyedWorkerMapping = {
   [LIKE_PRESSED]: { keyOf: likedItemKey, worker: toggleLike },
   // Each end is the user's own, to be kept: none may cancel or swallow another.
   [TRACK_ENDED]: { keyOf: endKey, worker: completeTrack },
   [VIDEO_ENDED]: { keyOf: endKey, worker: completeVideo },
-};
+} satisfies { [T in AppActionType]?: KeyedWorkerOf<T> };

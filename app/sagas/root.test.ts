@@ -1,15 +1,23 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
 import { rootReducer } from '../store/reducers/root';
-import type { AnyAction } from '../store/types';
+import type { RootState } from '../store/types';
 
 import { createRootSaga } from './root';
 
+// The root's watchers take any type, so these stores take any record too.
+const anyRecordReducer = rootReducer as Reducer<RootState, UnknownAction>;
+
 function startWith(mapping: Parameters<typeof createRootSaga>[0]) {
   const middleware = createSagaMiddleware({ onError: () => {} });
-  const store = createStore(rootReducer, applyMiddleware(middleware));
+  const store = createStore(anyRecordReducer, applyMiddleware(middleware));
   middleware.run(createRootSaga(mapping));
   return { store };
 }
@@ -24,7 +32,7 @@ describe('root worker', () => {
     jest.useFakeTimers();
     const log: string[] = [];
     const { store } = startWith({
-      *SLOW(action: AnyAction) {
+      *SLOW(action: UnknownAction) {
         try {
           yield delay(20);
           log.push(`done ${String(action.n)}`);
@@ -43,7 +51,7 @@ describe('root worker', () => {
   test('a literal GET_COURSES record reaches its worker like a built one', async () => {
     const tokens: unknown[] = [];
     const { store } = startWith({
-      *GET_COURSES(action: AnyAction) {
+      *GET_COURSES(action: UnknownAction) {
         tokens.push(action.api_token);
         yield put({ type: 'SET_COURSES', data: [{ id: 9 }] });
       },
@@ -82,7 +90,7 @@ describe('root worker', () => {
     jest.useFakeTimers();
     const log: string[] = [];
     const middleware = createSagaMiddleware();
-    const store = createStore(rootReducer, applyMiddleware(middleware));
+    const store = createStore(anyRecordReducer, applyMiddleware(middleware));
     const task = middleware.run(
       createRootSaga({
         *SLOW() {

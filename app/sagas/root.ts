@@ -1,20 +1,27 @@
+import type { UnknownAction } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 import { all, call, cancel, fork, take, takeLatest, takeLeading } from 'redux-saga/effects';
-
-import type { AnyAction } from '../store/types';
 
 import {
   joiningWorkerMapping,
   keyedWorkerMapping,
   leadingWorkerMapping,
   workerMapping,
-  type KeyedWorker,
 } from './mapping';
 import { recoverWhenBack } from './user/recovery';
 
+// The watchers below take whatever record has their type and hand it on as it came: the tables
+// in ./mapping.ts hold each worker to its own action, so here an action is any record.
+
+/** A worker with the key its runs are told apart by. */
+export interface KeyedWorker {
+  keyOf(action: UnknownAction): string;
+  worker: Saga;
+}
+
 /** Runs a worker so that a failure it did not handle ends only that run, never its watcher. */
 function guarded(type: string, worker: Saga): Saga {
-  return function* guardedWorker(action: AnyAction) {
+  return function* guardedWorker(action: UnknownAction) {
     try {
       yield call(worker, action);
     } catch (error) {
@@ -24,7 +31,7 @@ function guarded(type: string, worker: Saga): Saga {
 }
 
 /** Same type and same fields, none of them a function (a callback is someone waiting for its own run). */
-function sameRequest(a: AnyAction, b: AnyAction): boolean {
+function sameRequest(a: UnknownAction, b: UnknownAction): boolean {
   const keys = Object.keys(a);
   return (
     keys.length === Object.keys(b).length &&
@@ -38,9 +45,9 @@ function sameRequest(a: AnyAction, b: AnyAction): boolean {
  */
 function takeLatestJoining(type: string, worker: Saga) {
   return fork(function* watch() {
-    let running: { task: Task; action: AnyAction } | null = null;
+    let running: { task: Task; action: UnknownAction } | null = null;
     while (true) {
-      const action: AnyAction = yield take(type);
+      const action: UnknownAction = yield take(type);
       if (running?.task.isRunning()) {
         if (sameRequest(action, running.action)) continue;
         yield cancel(running.task);
@@ -59,7 +66,7 @@ function takeLeadingPerKey(type: string, { keyOf, worker }: KeyedWorker) {
   return fork(function* watch() {
     const running = new Set<string>();
     while (true) {
-      const action: AnyAction = yield take(type);
+      const action: UnknownAction = yield take(type);
       const key = keyOf(action);
       if (running.has(key)) continue;
       running.add(key);

@@ -34,7 +34,8 @@ import {
   setProfile,
 } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
-import type { AnyAction, RootState } from '../store/types';
+import type { AppAction } from '../store/actions/actionTypes';
+import type { RootState } from '../store/types';
 import type { ProfileEditRecord, RegistrationRecord } from '../api/types';
 
 import {
@@ -349,7 +350,7 @@ interface Case {
   /** Workers whose failure line may appear. */
   workers: string[];
   arrange?: (app: App) => void | Promise<void>;
-  action: (callbacks: Callbacks) => AnyAction;
+  action: (callbacks: Callbacks) => AppAction;
   /** Besides the stored one, tokens the protected store may hold after this reply. */
   tokens?: (reply: unknown) => (string | null | undefined)[];
   /** The screen that waits on the worker is let go, once the user has closed any alert. */

@@ -1,7 +1,7 @@
 import type { Category, HomeCategories, SectionLists } from '../api/types';
+import { rawAction } from '../testing/rawAction';
 import { setItems } from './actions/content';
 import { rootReducer } from './reducers/root';
-import type { RootState } from './types';
 
 import { withMeditationsCategory } from './listOfCategories';
 import { getListOfCategories, getMeditationsList } from './selectors';
@@ -19,8 +19,8 @@ const lists: SectionLists = {
 };
 
 const stateWith = (data: HomeCategories | undefined, listOfCategories: SectionLists | null) => {
-  let state = rootReducer(undefined, { type: '@init' }) as RootState;
-  if (data) state = rootReducer(state, setItems(data)) as RootState;
+  let state = rootReducer(undefined, rawAction({ type: '@init' }));
+  if (data) state = rootReducer(state, setItems(data));
   return { ...state, app: { ...state.app, listOfCategories } };
 };
 

@@ -1,10 +1,11 @@
 import type { Item } from '../api/types';
+import { rawAction } from '../testing/rawAction';
 
 import { rootReducer } from './reducers/root';
 import { getStoreUserDaysInRow, getStoreUserListenedCount, makeGetStoreIsSaved } from './selectors';
 import type { RootState } from './types';
 
-const start = rootReducer(undefined, { type: '@init' }) as RootState;
+const start = rootReducer(undefined, rawAction({ type: '@init' }));
 const withUser = (fields: Record<string, unknown>): RootState => ({
   ...start,
   user: { ...start.user, ...fields },

@@ -72,9 +72,3 @@ export interface RootState {
   guide: GuideState;
   network: NetworkState;
 }
-
-/** Any action: a `type` text and payload fields, callbacks and `t` among them. */
-export interface AnyAction {
-  type: string;
-  [field: string]: unknown;
-}

@@ -10,7 +10,8 @@ import {
   workerMapping,
 } from '../sagas/mapping';
 import { createAppStore } from '../store/createAppStore';
-import type { AnyAction, RootState } from '../store/types';
+import type { AppAction } from '../store/actions/actionTypes';
+import type { RootState } from '../store/types';
 
 import { eventually } from './eventually';
 import { startFakeServer, type FakeServer } from './fakeServer';
@@ -51,7 +52,7 @@ export function startStore() {
   const { store, task } = createAppStore({ sagaMonitor: workers.monitor });
   return {
     store,
-    dispatch: (action: AnyAction) => store.dispatch(action),
+    dispatch: (action: AppAction) => store.dispatch(action),
     state: (): RootState => store.getState(),
     stop: () => task.cancel(),
     /** How many workers run now. */

@@ -1,8 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { connectionChanged } from '../../store/actions/network';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import { config } from '../config';
 
 /** true: the server answers; false: it does not (or there is no network); null: not yet known. */
@@ -30,7 +30,7 @@ const ConnectivityContext = createContext<Connectivity>(null);
 
 /** Keeps the `network` slice and its context in step with the server's reachability. */
 export function ConnectivityMonitor({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [connected, setConnected] = useState<Connectivity>(null);
 
   useEffect(() => {

@@ -1,15 +1,29 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { clearDevLogs } from '../../devLog/devLog';
 import { getData } from '../../api/getData';
 import { secureToken } from '../../platform/secureToken';
 import { readStored, removeStored, writeStored } from '../../storage/storedKeys';
-import { setAccount, type Account } from '../../store/actions/account';
-import { autoLogin, logoutDispatch, sessionEnded } from '../../store/actions/user';
+import {
+  setAccount,
+  type Account,
+  type RESUME_SESSION,
+  type SIGN_OUT,
+  type SIGNED_IN,
+} from '../../store/actions/account';
+import type { ActionOf } from '../../store/actions/actionTypes';
+import {
+  autoLogin,
+  logoutDispatch,
+  sessionEnded,
+  type SESSION_REFUSED,
+  type SET_PROFILE,
+} from '../../store/actions/user';
 import { getStoreUserToken } from '../../store/selectors';
-import type { AnyAction, RootState } from '../../store/types';
+import type { RootState } from '../../store/types';
+import { putAction } from '../putAction';
 
 import { reportFailure, runCallback } from './failure';
 
@@ -48,11 +62,12 @@ async function removeSession(): Promise<void> {
  * `SIGNED_IN`: the slice takes the new session at once, so the login that follows reads it; the
  * writes go on in the background, and a failed one only means the next start asks to sign in.
  */
-export function* storeSignIn(action: AnyAction): SagaIterator {
-  const api_token = textOf(action.api_token);
+export function* storeSignIn(action: ActionOf<typeof SIGNED_IN>): SagaIterator {
+  // The token is kept exactly as the server gave it; only the address is tidied.
+  const api_token = typeof action.api_token === 'string' ? action.api_token : '';
   if (!api_token) return;
   const email = textOf(action.email);
-  yield put(setAccount({ api_token, email }));
+  yield putAction(setAccount({ api_token, email }));
   try {
     yield call(writeSession, api_token, email);
   } catch (error) {
@@ -61,28 +76,28 @@ export function* storeSignIn(action: AnyAction): SagaIterator {
 }
 
 /** `RESUME_SESSION`: the login sequence with the account's token, read from the device if need be. */
-export function* resumeSessionWorker(action: AnyAction): SagaIterator {
+export function* resumeSessionWorker(action: ActionOf<typeof RESUME_SESSION>): SagaIterator {
   try {
     let api_token: string | null = yield select(getStoreUserToken);
     if (!api_token) {
       // The launch could not read the session; try once more.
       const stored: Account = yield call(readSession);
       api_token = stored.api_token;
-      if (api_token) yield put(setAccount(stored));
+      if (api_token) yield putAction(setAccount(stored));
     }
-    if (api_token && api_token !== action.startedWith) yield put(autoLogin(api_token));
+    if (api_token && api_token !== action.startedWith) yield putAction(autoLogin(api_token));
   } catch (error) {
     reportFailure('resumeSession', error);
   }
 }
 
 /** A profile names the signed-in address: kept beside the token, for starts without a network. */
-export function* rememberProfileEmail(action: AnyAction): SagaIterator {
+export function* rememberProfileEmail(action: ActionOf<typeof SET_PROFILE>): SagaIterator {
   try {
-    const email = textOf((action.data as { email?: unknown } | undefined)?.email);
+    const email = textOf(action.data?.email);
     const { account }: RootState = yield select();
     if (!email || !account.api_token || email === account.email) return;
-    yield put(setAccount({ api_token: account.api_token, email }));
+    yield putAction(setAccount({ api_token: account.api_token, email }));
     yield call(writeStored, 'account_email', email);
   } catch (error) {
     reportFailure('rememberProfileEmail', error);
@@ -93,13 +108,13 @@ export function* rememberProfileEmail(action: AnyAction): SagaIterator {
  * `SESSION_REFUSED`: the server turned the token down. Only the token it refused is forgotten, so
  * a late reply for an older session cannot sign out a newer one.
  */
-export function* endRefusedSession(action: AnyAction): SagaIterator {
+export function* endRefusedSession(action: ActionOf<typeof SESSION_REFUSED>): SagaIterator {
   try {
     const current: string | null = yield select(getStoreUserToken);
     const stored: string | null = current ?? (yield call([secureToken, secureToken.getToken]));
     if (!stored || stored !== action.api_token) return;
     yield call(removeSession);
-    yield put(sessionEnded());
+    yield putAction(sessionEnded());
   } catch (error) {
     reportFailure('endRefusedSession', error);
   }
@@ -132,7 +147,7 @@ async function forgetUserData(): Promise<void> {
  * `SIGN_OUT`: the server forgets the token first, then the device. A token that could not be
  * removed leaves the user signed in, and `onFailed` says so.
  */
-export function* signOutWorker(action: AnyAction): SagaIterator {
+export function* signOutWorker(action: ActionOf<typeof SIGN_OUT>): SagaIterator {
   const api_token: string | null = yield select(getStoreUserToken);
   if (api_token) yield call(revokeOnServer, api_token);
   try {
@@ -143,5 +158,5 @@ export function* signOutWorker(action: AnyAction): SagaIterator {
     return;
   }
   yield call(forgetUserData);
-  yield put(logoutDispatch());
+  yield putAction(logoutDispatch());
 }

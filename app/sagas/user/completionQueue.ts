@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
@@ -15,6 +15,7 @@ import { getItems } from '../../store/actions/content';
 import { GET_COURSES, getActivity } from '../../store/actions/user';
 import { getStoreIsOnline } from '../../store/selectors';
 import type { RootState } from '../../store/types';
+import { putAction } from '../putAction';
 
 import { activityIdOf, completeActivity, updateCourseProgress } from './activity';
 import { reportFailure } from './failure';
@@ -244,10 +245,10 @@ export function* sendCompletionQueue(): SagaIterator {
   } catch (error) {
     reportFailure('sendCompletionQueue', error);
   }
-  if (courseMoved) yield put({ type: GET_COURSES, api_token });
+  if (courseMoved) yield putAction({ type: GET_COURSES, api_token });
   if (recorded) {
-    yield put(getActivity(api_token));
-    yield put(getItems(api_token));
+    yield putAction(getActivity(api_token));
+    yield putAction(getItems(api_token));
   }
 }
 
@@ -255,7 +256,7 @@ export function* sendCompletionQueue(): SagaIterator {
 export function* requestCompletionSend(): SagaIterator {
   try {
     const online: boolean = yield select(getStoreIsOnline);
-    if (online) yield put(sendPendingCompletions());
+    if (online) yield putAction(sendPendingCompletions());
   } catch (error) {
     reportFailure('requestCompletionSend', error);
   }

@@ -1,13 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getDataWithStatus } from '../../api/getData';
 import type { Id, Reply } from '../../api/types';
-import type { EndOutcome, MeditationEnd } from '../../store/actions/completions';
+import type { ActionOf } from '../../store/actions/actionTypes';
+import type {
+  EndOutcome,
+  MeditationEnd,
+  TRACK_ENDED,
+  VIDEO_ENDED,
+} from '../../store/actions/completions';
 import { getItems } from '../../store/actions/content';
 import { GET_COURSES, getActivity } from '../../store/actions/user';
-import type { AnyAction, RootState } from '../../store/types';
+import type { RootState } from '../../store/types';
+import { putAction } from '../putAction';
 
 import { activityIdOf } from './activity';
 import { enqueueCompletion, type PendingCompletion } from './completionQueue';
@@ -33,8 +40,8 @@ async function send(worker: string, path: string, body: object): Promise<Sent> {
 }
 
 /** One meditation's end: the item and the moment it ended. */
-export const endKey = (action: AnyAction) =>
-  `${String((action.item as { id?: unknown } | undefined)?.id)}@${String(action.ended_at)}`;
+export const endKey = (action: ActionOf<typeof TRACK_ENDED | typeof VIDEO_ENDED>) =>
+  `${String(action.item?.id)}@${String(action.ended_at)}`;
 
 const isLesson = (course_id: Id | null | undefined) =>
   course_id !== null && course_id !== undefined && course_id !== '';
@@ -94,7 +101,7 @@ function* completeActivityStep(
 
 /** The server has the completion: its statistics reload and the day counts into the streak. */
 function* recorded(session: Session, end: MeditationEnd): SagaIterator {
-  yield put(getActivity(session.api_token));
+  yield putAction(getActivity(session.api_token));
   yield call(countMeditationDay, session.api_token, session.email, Math.floor(end.ended_at / 1000));
 }
 
@@ -107,7 +114,7 @@ function* courseStep(session: Session, end: MeditationEnd): SagaIterator<boolean
   });
   if (moved === UNREACHABLE) return UNREACHABLE;
   if (moved?.status !== true) return false;
-  yield put({ type: GET_COURSES, api_token: session.api_token });
+  yield putAction({ type: GET_COURSES, api_token: session.api_token });
   return true;
 }
 
@@ -116,8 +123,7 @@ function* courseStep(session: Session, end: MeditationEnd): SagaIterator<boolean
  * completed, then the closing screen opens. Offline, or once a step finds no server, what is left
  * is kept and the closing screen opens at once.
  */
-export function* completeTrack(action: AnyAction): SagaIterator {
-  const end = action as unknown as MeditationEnd;
+export function* completeTrack(end: ActionOf<typeof TRACK_ENDED>): SagaIterator {
   const lesson = end.active && isLesson(end.course_id);
   const base = {
     item_id: end.item.id,
@@ -131,7 +137,7 @@ export function* completeTrack(action: AnyAction): SagaIterator {
       yield call(keep, session, { ...base, active: lesson });
       return;
     }
-    yield put(getItems(session.api_token));
+    yield putAction(getItems(session.api_token));
     if (lesson) {
       const moved: boolean | 'unreachable' = yield call(courseStep, session, end);
       if (moved === UNREACHABLE) {
@@ -162,12 +168,11 @@ export function* completeTrack(action: AnyAction): SagaIterator {
  * lesson; anything else completes its activity and opens the closing screen. A refused course
  * step keeps the player where it is; one that finds no server is kept for later.
  */
-export function* completeVideo(action: AnyAction): SagaIterator {
-  const end = action as unknown as MeditationEnd;
+export function* completeVideo(end: ActionOf<typeof VIDEO_ENDED>): SagaIterator {
   let outcome: EndOutcome = 'after_meditation';
   try {
     const session: Session = yield call(sessionNow);
-    yield put(getItems(session.api_token));
+    yield putAction(getItems(session.api_token));
     if (isLesson(end.course_id)) {
       outcome = 'leave_lesson';
       if (!end.active) return;

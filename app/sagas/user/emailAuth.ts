@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { signedIn } from '../../store/actions/account';
@@ -7,8 +7,16 @@ import { getData } from '../../api/getData';
 import { SIGN_IN_REFUSED_BUTTON, SIGN_UP_FAILED_TEXT } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
 import { NavigationAction } from '../../routes/NavigationAction';
-import { AUTO_LOGIN, SAVE_CODE } from '../../store/actions/user';
-import type { AnyAction } from '../../store/types';
+import {
+  AUTO_LOGIN,
+  SAVE_CODE,
+  type AGAIN,
+  type CHECK,
+  type LOGIN_WITH_PASS,
+  type REG_WITH_PASS,
+} from '../../store/actions/user';
+import type { ActionOf } from '../../store/actions/actionTypes';
+import { putAction } from '../putAction';
 
 import { reportFailure, runCallback } from './failure';
 import { isRecord, replyRecord, tokenIn } from './replies';
@@ -29,17 +37,17 @@ function emailPasswordText(message: unknown): string | undefined {
 }
 
 /** `LOGIN_WITH_PASS`: e-mail sign-in; the screen waits until `callback` or `errorCallback`. */
-export function* fetchLoginWithPass(action: AnyAction): SagaIterator {
+export function* fetchLoginWithPass(action: ActionOf<typeof LOGIN_WITH_PASS>): SagaIterator {
   const { errorCallback } = action;
   try {
     const reply = replyRecord(
       ENDPOINTS.emailSignIn,
-      yield call(getData, ENDPOINTS.emailSignIn, 'POST', action.data as object),
+      yield call(getData, ENDPOINTS.emailSignIn, 'POST', action.data),
     );
     if (reply.status === true) {
       const token = tokenIn(ENDPOINTS.emailSignIn, reply);
-      yield put(signedIn(token, emailIn(action.data)));
-      yield put({ type: AUTO_LOGIN, api_token: token, callback: action.callback });
+      yield putAction(signedIn(token, emailIn(action.data)));
+      yield putAction({ type: AUTO_LOGIN, api_token: token, callback: action.callback });
       return;
     }
     const text = emailPasswordText(reply.message);
@@ -60,7 +68,7 @@ export function* fetchLoginWithPass(action: AnyAction): SagaIterator {
 }
 
 /** `REG_WITH_PASS`: e-mail sign-up; any outcome but success turns the continue button back on. */
-export function* fetchRegWithPass(action: AnyAction): SagaIterator {
+export function* fetchRegWithPass(action: ActionOf<typeof REG_WITH_PASS>): SagaIterator {
   const { t, callback } = action;
   const ok = () => [
     { text: translate(t, 'common.ok'), onPress: () => runCallback('fetchRegWithPass', callback) },
@@ -68,29 +76,29 @@ export function* fetchRegWithPass(action: AnyAction): SagaIterator {
   try {
     const reply = replyRecord(
       ENDPOINTS.emailSignUp,
-      yield call(getData, ENDPOINTS.emailSignUp, 'POST', action.data as object),
+      yield call(getData, ENDPOINTS.emailSignUp, 'POST', action.data),
     );
     if (reply.status === true) {
       const token = tokenIn(ENDPOINTS.emailSignUp, reply);
-      yield put(signedIn(token, emailIn(action.data)));
-      yield put({ type: AUTO_LOGIN, api_token: token, callback });
+      yield putAction(signedIn(token, emailIn(action.data)));
+      yield putAction({ type: AUTO_LOGIN, api_token: token, callback });
       return;
     }
-    yield put({ type: SAVE_CODE });
+    yield putAction({ type: SAVE_CODE });
     const key =
       reply.error === 'phone_number_exists'
         ? 'register_next_page.errors_msg.phone_exist'
         : 'register_next_page.errors_msg.all_fields';
     alert.show('', translate(t, key), ok());
   } catch (error) {
-    yield put({ type: SAVE_CODE });
+    yield putAction({ type: SAVE_CODE });
     alert.show('', SIGN_UP_FAILED_TEXT, ok());
     reportFailure('fetchRegWithPass', error);
   }
 }
 
 /** `CHECK`: is this address registered already? Sent before the registration next step opens. */
-export function* check(action: AnyAction): SagaIterator {
+export function* check(action: ActionOf<typeof CHECK>): SagaIterator {
   const { t, email, password } = action;
   try {
     const reply = replyRecord(
@@ -118,7 +126,7 @@ export function* check(action: AnyAction): SagaIterator {
 }
 
 /** `AGAIN`: asks for a password-reset mail; the screen has already told the user. */
-export function* fetchAgain(action: AnyAction): SagaIterator {
+export function* fetchAgain(action: ActionOf<typeof AGAIN>): SagaIterator {
   try {
     yield call(getData, ENDPOINTS.resetPassword, 'POST', { email: action.email });
   } catch (error) {

@@ -1,26 +1,27 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
-import type { Item, Reply } from '../../api/types';
-import { setSavedItem } from '../../store/actions/content';
+import type { Reply } from '../../api/types';
+import type { ActionOf } from '../../store/actions/actionTypes';
+import { setSavedItem, type LIKE_PRESSED } from '../../store/actions/content';
 import { getIsSavedItem, toggledSaved } from '../../store/savedItems';
 import { getStoreAppSaved, getStoreUserToken } from '../../store/selectors';
-import type { AnyAction } from '../../store/types';
+import { putAction } from '../putAction';
 
 import { fetchSaveItem } from './content';
 import { reportFailure, runCallback } from './failure';
 
 /** Which run a `LIKE_PRESSED` belongs to: one per item, its id as decimal text. */
-export const likedItemKey = (action: AnyAction): string =>
-  String((action.item as Partial<Item> | undefined)?.id);
+export const likedItemKey = (action: ActionOf<typeof LIKE_PRESSED>): string =>
+  String(action.item?.id);
 
 /**
  * `LIKE_PRESSED`: toggles the item's like on the server and, once the server took it, in the
  * saved list. The same request adds and removes, so the list changes only on a reply that says
  * it went through; anything else leaves it and tells the screen through `onFailed`.
  */
-export function* toggleLike(action: AnyAction): SagaIterator {
-  const item = action.item as Item | undefined;
+export function* toggleLike(action: ActionOf<typeof LIKE_PRESSED>): SagaIterator {
+  const { item } = action;
   try {
     if (!item || item.id === undefined || item.id === null) {
       throw new Error('LIKE_PRESSED carries no item');
@@ -42,7 +43,7 @@ export function* toggleLike(action: AnyAction): SagaIterator {
       return;
     }
     // The list as it is now: another item's toggle may have landed meanwhile.
-    yield put(setSavedItem(toggledSaved(yield select(getStoreAppSaved), item)));
+    yield putAction(setSavedItem(toggledSaved(yield select(getStoreAppSaved), item)));
     runCallback('toggleLike', action.onToggled, wasLiked);
   } catch (error) {
     reportFailure('toggleLike', error);

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import type { DownloadRecord } from '../../api/types';
 import { getMeditationFile } from '../../storage/downloads';
@@ -10,8 +10,10 @@ import {
   getProfile,
   getSaved,
   saveToken,
+  type AUTO_LOGIN,
 } from '../../store/actions/user';
-import type { AnyAction } from '../../store/types';
+import type { ActionOf } from '../../store/actions/actionTypes';
+import { putAction } from '../putAction';
 
 import { loadDailyContent } from './content';
 import { reportFailure, runCallback } from './failure';
@@ -22,21 +24,21 @@ import { handleNotif } from './handleNotif';
  * first; the six loads after it run side by side in their own workers. The callback runs however this ends, also
  * when a newer `AUTO_LOGIN` cancels it.
  */
-export function* login(action: AnyAction): SagaIterator {
-  const api_token = (action.api_token ?? null) as string | null;
+export function* login(action: ActionOf<typeof AUTO_LOGIN>): SagaIterator {
+  const api_token = action.api_token ?? null;
   try {
     // Read before any request: offline, the downloads are the one way into the app, and a failed
     // request ends this sequence.
     const downloaded: DownloadRecord[] = yield call(getMeditationFile);
-    yield put(setDownloaded(downloaded));
+    yield putAction(setDownloaded(downloaded));
     yield call(loadDailyContent, api_token);
-    yield put(getProfile(api_token));
-    yield put(getItems(api_token));
-    yield put(saveToken(api_token));
-    yield put({ type: GET_FRONT_VIDEO });
-    yield put({ type: GET_COURSES, api_token });
-    yield put(getSaved(api_token));
-    yield put(getActivity(api_token));
+    yield putAction(getProfile(api_token));
+    yield putAction(getItems(api_token));
+    yield putAction(saveToken(api_token));
+    yield putAction({ type: GET_FRONT_VIDEO });
+    yield putAction({ type: GET_COURSES, api_token });
+    yield putAction(getSaved(api_token));
+    yield putAction(getActivity(api_token));
     yield call(handleNotif, api_token);
   } catch (error) {
     reportFailure('login', error);

@@ -4,9 +4,9 @@ import { call, select } from 'redux-saga/effects';
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import type { Item, PopUp, Reply } from '../../api/types';
-import { POP_UP_PRESSED, type PopUpAnswer } from '../../store/actions/content';
+import type { ActionOf } from '../../store/actions/actionTypes';
+import { POP_UP_PRESSED, type POP_UP_CLOSED } from '../../store/actions/content';
 import { getStoreAppAllData, getStoreUserToken } from '../../store/selectors';
-import type { AnyAction } from '../../store/types';
 
 import { reportFailure } from './failure';
 
@@ -78,9 +78,11 @@ export async function serverPopUpOk(list: PopUp[], deps: PopUpDeps): Promise<voi
 }
 
 /** `POP_UP_CLOSED` and `POP_UP_PRESSED`: the pop-up's report, then what its button opens. */
-export function* reportPopUp(action: AnyAction): SagaIterator {
+export function* reportPopUp(
+  action: ActionOf<typeof POP_UP_CLOSED | typeof POP_UP_PRESSED>,
+): SagaIterator {
   try {
-    const { pop_ups, navigate } = action as unknown as PopUpAnswer;
+    const { pop_ups, navigate } = action;
     const deps: PopUpDeps = {
       getData,
       navigate,

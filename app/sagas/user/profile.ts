@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, put } from 'redux-saga/effects';
+import { call, fork } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
@@ -15,16 +15,19 @@ import {
   sessionRefused,
   setProfile,
   type AlertText,
+  type GET_PROFILE,
+  type SAVE_PROFILE,
   type SaveProfilePayload,
 } from '../../store/actions/user';
-import type { AnyAction } from '../../store/types';
+import type { ActionOf } from '../../store/actions/actionTypes';
+import { putAction } from '../putAction';
 
 import { reportFailure } from './failure';
 import { isRecord, replyRecord, ReplyShapeError } from './replies';
 import { translate } from './texts';
 
 /** `GET_PROFILE`: the user's profile, with this build's platform and number. */
-export function* fetchProfile(action: AnyAction): SagaIterator {
+export function* fetchProfile(action: ActionOf<typeof GET_PROFILE>): SagaIterator {
   try {
     const reply = replyRecord(
       ENDPOINTS.userProfile,
@@ -35,12 +38,12 @@ export function* fetchProfile(action: AnyAction): SagaIterator {
       }),
     );
     // A plain refusal means the token is no longer valid; throttling and faults carry no status.
-    if (reply.status === false) yield put(sessionRefused(action.api_token as string | null));
+    if (reply.status === false) yield putAction(sessionRefused(action.api_token));
     if (reply.status !== true) return;
     if (!isRecord(reply.data)) throw new ReplyShapeError(ENDPOINTS.userProfile, 'a profile');
     // Queued before the profile goes in, without holding it up for the log's storage write.
     yield fork(devLog, 'User', 'user: ' + logSummary(reply.data));
-    yield put(setProfile(reply.data));
+    yield putAction(setProfile(reply.data));
   } catch (error) {
     reportFailure('fetchProfile', error);
   }
@@ -51,8 +54,8 @@ function showMessage(text: AlertText | undefined, callback: SaveProfilePayload['
 }
 
 /** `SAVE_PROFILE`: saves the edited profile and tells the user how it went. */
-export function* fetchSaveProfile(action: AnyAction): SagaIterator {
-  const allData = action.allData as SaveProfilePayload | undefined;
+export function* fetchSaveProfile(action: ActionOf<typeof SAVE_PROFILE>): SagaIterator {
+  const { allData } = action;
   try {
     if (!allData || !isRecord(allData.data)) throw new Error('SAVE_PROFILE carries no profile');
     const { data, callback } = allData;
@@ -61,7 +64,7 @@ export function* fetchSaveProfile(action: AnyAction): SagaIterator {
       yield call(getData, ENDPOINTS.userProfileEdit, 'POST', data),
     );
     if (reply.status === true) {
-      yield put(setProfile(data));
+      yield putAction(setProfile(data));
       if (!allData.isApple && !allData.isFB) {
         showMessage(allData.msg, callback);
         return;
@@ -71,9 +74,9 @@ export function* fetchSaveProfile(action: AnyAction): SagaIterator {
       if (typeof token !== 'string' || token === '') {
         throw new Error('The social registration has no login token');
       }
-      yield put(signedIn(token, typeof data.email === 'string' ? data.email : ''));
-      yield put(saveToken(token));
-      yield put({ type: AUTO_LOGIN, api_token: token, callback: () => callback?.(true) });
+      yield putAction(signedIn(token, typeof data.email === 'string' ? data.email : ''));
+      yield putAction(saveToken(token));
+      yield putAction({ type: AUTO_LOGIN, api_token: token, callback: () => callback?.(true) });
       return;
     }
     switch (reply.message) {

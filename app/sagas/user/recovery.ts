@@ -1,9 +1,10 @@
 import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
-import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, fork, race, select, take } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
 import { onRequestOutcome, type RequestOutcome } from '../../api/requestOutcome';
+import type { ActionOf, AppAction } from '../../store/actions/actionTypes';
 import { sendPendingCompletions } from '../../store/actions/completions';
 import { GET_FRONT_VIDEO, getItems, getPopUp } from '../../store/actions/content';
 import { NETWORK_CHANGED } from '../../store/actions/network';
@@ -17,14 +18,16 @@ import {
   SET_LOGOUT,
 } from '../../store/actions/user';
 import { getStoreUserToken } from '../../store/selectors';
-import type { AnyAction, RootState } from '../../store/types';
+import type { RootState } from '../../store/types';
+
+import { putAction } from '../putAction';
 
 // When requests fail for want of a network or a server, the login's loads that failed are asked
 // for again, once, as soon as a request is answered again or the connection comes back; while
 // the server stays away it is asked, now and then, whether it is back.
 
 /** The login's requests, and the action that asks for each again. */
-const LOAD_AGAIN: Record<string, (api_token: string) => AnyAction> = {
+const LOAD_AGAIN: Record<string, (api_token: string) => AppAction> = {
   // The daily content starts the login sequence: without it nothing after it was asked for.
   [ENDPOINTS.general]: (api_token) => autoLogin(api_token),
   [ENDPOINTS.userProfile]: (api_token) => getProfile(api_token),
@@ -63,7 +66,7 @@ function* probe(api_token: string): SagaIterator {
 
 /** The loads that failed go out again, once each, and so do the kept completions. */
 function* loadAgain(failed: Set<string>, api_token: string): SagaIterator {
-  const again = new Map<string, AnyAction>();
+  const again = new Map<string, AppAction>();
   for (const path of failed) {
     const action = LOAD_AGAIN[path]!(api_token);
     again.set(action.type, action);
@@ -71,8 +74,8 @@ function* loadAgain(failed: Set<string>, api_token: string): SagaIterator {
   failed.clear();
   // The whole sequence covers every other load.
   const login = again.get(autoLogin(api_token).type);
-  for (const action of login ? [login] : again.values()) yield put(action);
-  yield put(sendPendingCompletions());
+  for (const action of login ? [login] : again.values()) yield putAction(action);
+  yield putAction(sendPendingCompletions());
 }
 
 /** Follows every request's outcome for the life of the store. */
@@ -96,13 +99,17 @@ export function* recoverWhenBack(): SagaIterator {
       // Only a signed-in device has loads or completions to bring back; without a connection
       // the question waits for it to come back.
       const asking = away && api_token !== null && !offline;
-      const next: { heard?: Outcome; network?: AnyAction; ended?: AnyAction; due?: true } =
-        yield race({
-          heard: take(channel),
-          network: take(NETWORK_CHANGED),
-          ended: take([SET_LOGOUT, SESSION_ENDED]),
-          ...(asking ? { due: delay(waitMs, true as const) } : {}),
-        });
+      const next: {
+        heard?: Outcome;
+        network?: ActionOf<typeof NETWORK_CHANGED>;
+        ended?: ActionOf<typeof SET_LOGOUT | typeof SESSION_ENDED>;
+        due?: true;
+      } = yield race({
+        heard: take(channel),
+        network: take(NETWORK_CHANGED),
+        ended: take([SET_LOGOUT, SESSION_ENDED]),
+        ...(asking ? { due: delay(waitMs, true as const) } : {}),
+      });
       if (next.ended) {
         // Another user's session starts from nothing to recover.
         failed.clear();

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
@@ -10,8 +10,14 @@ import { setAccount, signedIn } from '../../store/actions/account';
 import { APPLE_SERVER_ERROR_ALERT } from '../../i18n/fixedTexts';
 import { alert } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
-import { AUTO_LOGIN, type CheckSocialUserPayload, type SocialData } from '../../store/actions/user';
-import type { AnyAction } from '../../store/types';
+import {
+  AUTO_LOGIN,
+  type APPLE_LOGIN,
+  type CHECK_SOCIAL_USER,
+  type FACEBOOK,
+} from '../../store/actions/user';
+import type { ActionOf } from '../../store/actions/actionTypes';
+import { putAction } from '../putAction';
 
 import { writeSession } from './account';
 import { reportFailure, runCallback } from './failure';
@@ -24,8 +30,8 @@ const showAppleServerError = () =>
   ]);
 
 /** `CHECK_SOCIAL_USER`: does an account exist for this Facebook or Apple user? */
-export function* checkSocialUser(action: AnyAction): SagaIterator {
-  const payload = action.payload as CheckSocialUserPayload | undefined;
+export function* checkSocialUser(action: ActionOf<typeof CHECK_SOCIAL_USER>): SagaIterator {
+  const { payload } = action;
   try {
     if (!payload?.data) throw new Error('CHECK_SOCIAL_USER carries no sign-in data');
     const { app_id, email, name } = payload.data;
@@ -54,8 +60,8 @@ export function* checkSocialUser(action: AnyAction): SagaIterator {
 }
 
 /** `FACEBOOK`: signs in a known Facebook user or sends a new one to the registration next step. */
-export function* fetchFacebook(action: AnyAction): SagaIterator {
-  const data = action.data as SocialData | undefined;
+export function* fetchFacebook(action: ActionOf<typeof FACEBOOK>): SagaIterator {
+  const { data } = action;
   try {
     yield call(devLog, 'Facebook', 'data for backend: ' + logSummary(data));
     const raw: unknown = yield call(getData, ENDPOINTS.loginFacebook, 'POST', data);
@@ -68,8 +74,8 @@ export function* fetchFacebook(action: AnyAction): SagaIterator {
     }
     const token = tokenIn(ENDPOINTS.loginFacebook, reply);
     if (dataRecord(ENDPOINTS.loginFacebook, reply).user) {
-      yield put(signedIn(token, data?.email ?? ''));
-      yield put({ type: AUTO_LOGIN, api_token: token, callback: action.loginCallback });
+      yield putAction(signedIn(token, data?.email ?? ''));
+      yield putAction({ type: AUTO_LOGIN, api_token: token, callback: action.loginCallback });
     } else {
       runCallback('fetchFacebook', action.regCallback, {
         email: data?.email ?? '',
@@ -86,8 +92,8 @@ export function* fetchFacebook(action: AnyAction): SagaIterator {
 }
 
 /** `APPLE_LOGIN`: like Facebook, but a known user's sign-in restarts the app into the main stack. */
-export function* appleLogin(action: AnyAction): SagaIterator {
-  const data = action.data as SocialData | undefined;
+export function* appleLogin(action: ActionOf<typeof APPLE_LOGIN>): SagaIterator {
+  const { data } = action;
   try {
     const reply = replyRecord(
       ENDPOINTS.loginApple,
@@ -102,8 +108,8 @@ export function* appleLogin(action: AnyAction): SagaIterator {
     if (dataRecord(ENDPOINTS.loginApple, reply).user) {
       // The restarted program reads the token at once, so it must be written first.
       yield call(writeSession, token, data?.email ?? '');
-      yield put(setAccount({ api_token: token, email: data?.email ?? '' }));
-      yield put({ type: AUTO_LOGIN, api_token: token, callback: action.loginCallback });
+      yield putAction(setAccount({ api_token: token, email: data?.email ?? '' }));
+      yield putAction({ type: AUTO_LOGIN, api_token: token, callback: action.loginCallback });
       yield call(restartApp);
     } else {
       runCallback('appleLogin', action.regCallback, {

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { TextApp } from '../../components/TextApp';
 import { TextLink } from '../../components/TextLink';
 import { CHECKBOX_TEXTS } from '../../i18n/fixedTexts';
 import { setCheckBoxData } from '../../store/actions/user';
 import type { CheckboxData } from '../../store/types';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { CheckBox } from './CheckBox';
@@ -37,7 +37,7 @@ export function CheckBoxes({
   termsTitle,
   privacyTitle,
 }: CheckBoxesProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { appTheme } = themeFacade();
   const [texts, setTexts] = useState<TermsTexts>({ terms: '', privacy: '' });
 

@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import { Component } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { TextKey } from '../../i18n/textKeys';
@@ -22,6 +20,8 @@ import {
   type SocialData,
 } from '../../store/actions/user';
 import type { CheckboxData } from '../../store/types';
+import type { AppDispatch } from '../../store/createAppStore';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import type { Theme } from '../../theme/createTheme';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -55,7 +55,7 @@ export interface AccountNavigation {
 interface ScreenProps {
   t: TFunction;
   theme: Theme;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   navigation: AccountNavigation;
   showFacebook: boolean;
   showApple: boolean;
@@ -255,7 +255,7 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
 export function LoginPassword({ navigation }: LoginPasswordProps) {
   const { t } = useLocaleFacade();
   const { appTheme } = themeFacade();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const showApple = useAppleAvailable();
   return (
     <LoginPasswordScreen

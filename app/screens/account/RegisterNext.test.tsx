@@ -26,6 +26,7 @@ import { getYearsArr } from '../../components/registrationLists';
 import { he } from '../../i18n/strings/he';
 import type { RegistrationNextParams } from '../../navigation/routes';
 import { fakeAlert } from '../../testing/fakeAlert';
+import { rawAction } from '../../testing/rawAction';
 import { REG_WITH_PASS, setCheckBoxData } from '../../store/actions/user';
 
 import { recordingNavigation } from '../../testing/recordingNavigation';
@@ -162,7 +163,7 @@ describe('RegisterNext', () => {
   test('closing the screen turns the continue button back on', () => {
     open({ email: 'new@example.com', password: 'abcdefgh' });
     act(() => {
-      app.store.dispatch({ type: REG_WITH_PASS, data: {}, t: () => '' });
+      app.store.dispatch(rawAction({ type: REG_WITH_PASS, data: {}, t: () => '' }));
     });
     expect(app.store.getState().app.login_button).toBe(false);
     app.unmount();

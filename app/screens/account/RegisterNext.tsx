@@ -3,8 +3,7 @@ import type { TFunction } from 'i18next';
 import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 
 import type { ProfileEditRecord } from '../../api/types';
 import { Loader } from '../../components/Loader';
@@ -17,6 +16,8 @@ import { setDocumentTitle } from '../../platform/documentTitle';
 import { regWithPass, saveCode, saveProfile, setCheckBoxData } from '../../store/actions/user';
 import { getStoreApp, getStoreUser } from '../../store/selectors';
 import type { CheckboxData } from '../../store/types';
+import type { AppDispatch } from '../../store/createAppStore';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import type { Theme } from '../../theme/createTheme';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -37,7 +38,7 @@ export interface RegisterNavigation {
 interface ScreenProps {
   t: TFunction;
   theme: Theme;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   navigation: RegisterNavigation;
   params: RegistrationNextParams;
   checkbox_data: CheckboxData;
@@ -155,7 +156,7 @@ export class RegisterNextScreen extends Component<ScreenProps, ScreenState> {
 export function RegisterNext({ navigation, route }: RegisterNextProps) {
   const { t } = useLocaleFacade();
   const { appTheme } = themeFacade();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { checkbox_data } = useSelector(getStoreUser);
   const { login_button } = useSelector(getStoreApp);
   return (

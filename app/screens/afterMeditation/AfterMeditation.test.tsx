@@ -93,7 +93,11 @@ describe('AfterMeditation', () => {
     const { store, stop } = show({ data: played });
     expect(shownCounts()).toEqual(counted('0', '0'));
     act(() => {
-      store.dispatch({ type: SET_ACTIVITY, meta: { listened_count: 12, days_in_row: 3 } });
+      store.dispatch({
+        type: SET_ACTIVITY,
+        meta: { listened_count: 12, days_in_row: 3 },
+        activities: undefined,
+      });
     });
     expect(shownCounts()).toEqual(counted('12', '3'));
     expect(screen.getByRole('heading', { name: 'נשימה מודעת' })).toBeTruthy();
@@ -158,7 +162,11 @@ describe('AfterMeditation', () => {
     // What the reload and the activity reply bring redraws the screen without starting it again.
     act(() => {
       store.dispatch({ type: SET_ALL_ITEMS, all_items: [played] });
-      store.dispatch({ type: SET_ACTIVITY, meta: { listened_count: 1, days_in_row: 1 } });
+      store.dispatch({
+        type: SET_ACTIVITY,
+        meta: { listened_count: 1, days_in_row: 1 },
+        activities: undefined,
+      });
     });
     await waitFor(() =>
       expect(sent.filter((request) => request.endpoint === 'home')).toHaveLength(1),

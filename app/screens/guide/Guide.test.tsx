@@ -21,7 +21,7 @@ import { keyValue } from '../../platform/keyValue';
 import type { MemoryKeyValue } from '../../testing/memoryKeyValue';
 import { SHOW_GUIDE } from '../../store/actions/guide';
 import { createAppStore } from '../../store/createAppStore';
-import type { AnyAction } from '../../store/types';
+import type { AppAction } from '../../store/actions/actionTypes';
 
 import { Guide } from './Guide';
 /* eslint-enable import/first */
@@ -40,7 +40,7 @@ function renderGuide({ asRoute = false } = {}) {
   // What the device store held at the moment each action went out.
   const seen: { type: string; guideKey: string | undefined }[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
+  store.dispatch = ((action: AppAction) => {
     seen.push({ type: action.type, guideKey: memory.dump().guide });
     return dispatch(action);
   }) as typeof store.dispatch;

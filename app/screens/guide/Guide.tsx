@@ -10,13 +10,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { TextApp } from '../../components/TextApp';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { writeStored } from '../../storage/storedKeys';
+import type { AppAction } from '../../store/actions/actionTypes';
 import { HIDE_GUIDE } from '../../store/actions/guide';
-import type { AnyAction } from '../../store/types';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -44,7 +44,7 @@ interface GuideNavigation {
 
 export interface GuideProps {
   /** The home screen passes its own; as a route of its own the guide takes the store's. */
-  dispatch?: (action: AnyAction) => unknown;
+  dispatch?: (action: AppAction) => unknown;
   navigation?: GuideNavigation;
 }
 
@@ -53,7 +53,7 @@ export interface GuideProps {
  * or skipping it stores the key first, so it never shows again even after a restart.
  */
 export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: GuideProps) {
-  const storeDispatch = useDispatch();
+  const storeDispatch = useAppDispatch();
   const dispatch = givenDispatch ?? storeDispatch;
   const ownNavigation = useNavigation<GuideNavigation>();
   const navigation = givenNavigation ?? ownNavigation;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Id } from '../../api/types';
 import {
@@ -25,6 +25,7 @@ import {
   getStoreCategoryTree,
   getStoreShowGuide,
 } from '../../store/selectors';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 import { BannersSection } from './BannersSection';
 import { CategoriesCircleView } from './CategoriesCircleView';
@@ -128,7 +129,7 @@ export function Home({ isLoading, setAppLoading }: HomeProps) {
     }),
     [navigation],
   );
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const showGuide = useSelector(getStoreShowGuide);
   const dataIn = useSelector(getHomeDataIn);
   useDocumentTitle(APP_NAME);

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { PopUp } from '../../api/types';
 import { lazyComponent } from '../../components/lazyComponent';
@@ -11,6 +11,7 @@ import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { NavigationHandle } from '../../routes/NavigationAction';
 import { popUpClosed, popUpPressed } from '../../store/actions/content';
 import { getStoreAppPopUps } from '../../store/selectors';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import { themeFacade } from '../../theme/themeFacade';
 
 // Pop-ups are rare: the card's code is fetched when one first shows.
@@ -22,7 +23,7 @@ const ServerModal = lazyComponent<ServerModalProps>(
 /** The server's first pop-up over the home screen, at most once for this home screen. */
 export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }) {
   const popUps = useSelector(getStoreAppPopUps);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const [allowed, setAllowed] = useState(true);

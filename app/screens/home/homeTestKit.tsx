@@ -4,17 +4,22 @@ import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 
 import '../../i18n/i18n';
 import { recordingNavigation } from '../../testing/recordingNavigation';
 import { rootReducer } from '../../store/reducers/root';
-import type { AnyAction } from '../../store/types';
 
 export function recordingStore() {
-  const actions: AnyAction[] = [];
+  // Every record that went through, whatever it is; the tests read its fields one by one.
+  const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
+    actions.push(action as UnknownAction);
     return next(action);
   };
   const store = createStore(rootReducer, applyMiddleware(recorder));

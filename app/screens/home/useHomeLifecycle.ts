@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { Item } from '../../api/types';
 import { itemPicture } from '../../components/itemPress';
@@ -28,6 +28,7 @@ import {
   getStoreUserToken,
 } from '../../store/selectors';
 import type { RootState } from '../../store/types';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 import { itemsForLink, itemsForMessage } from './linkItems';
 
@@ -56,7 +57,7 @@ const openItems = (navigation: NavigationHandle, items: Item[]) =>
  * workers, and the push registration. A failing step ends it quietly.
  */
 export function useFirstShow(navigation: NavigationHandle) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useEffect(() => {
     const token = () => getStoreUserToken(store.getState());
@@ -102,7 +103,7 @@ export function useFirstShow(navigation: NavigationHandle) {
  * the daily picture ahead while the cover stands.
  */
 export function useLoadingCover({ isLoading, setAppLoading }: LoadingCoverProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const signInAgain = useCallback(
     () => dispatch(autoLogin(getStoreUserToken(store.getState()))),

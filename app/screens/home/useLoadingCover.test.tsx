@@ -18,7 +18,9 @@ import { Provider } from 'react-redux';
 import type { Item } from '../../api/types';
 import { setDaily } from '../../store/actions/content';
 import { setAccount } from '../../store/actions/account';
+import type { AppAction } from '../../store/actions/actionTypes';
 import { AUTO_LOGIN, saveToken, setProfile } from '../../store/actions/user';
+import { rawAction } from '../../testing/rawAction';
 
 import { recordingStore } from './homeTestKit';
 import { useLoadingCover } from './useHomeLifecycle';
@@ -117,8 +119,8 @@ describe('the throttle retry', () => {
     expect(ofType(AUTO_LOGIN)).toHaveLength(1);
   });
 
-  const noop = { type: '@noop' };
-  test.each([
+  const noop = rawAction({ type: '@noop' });
+  test.each<[string, AppAction, AppAction, boolean]>([
     [
       'the server stopped throttling',
       { type: 'TOO_MANY_ATTEMPTS', data: 'no-load' },

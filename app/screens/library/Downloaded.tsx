@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { DownloadRecord } from '../../api/types';
 import { PageWrp } from '../../components/PageWrp';
@@ -10,8 +10,8 @@ import { withInfoModal } from '../../components/withInfoModal';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { files } from '../../platform/files';
 import { SwipeArea } from '../../platform/swipeRow';
-import type { AppDispatch } from '../../store/createAppStore';
 import { getStoreAppDownloaded } from '../../store/selectors';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -24,7 +24,7 @@ import { LIBRARY_CARD_GAP, LIBRARY_LIST_END_SPACE } from './libraryCardLayout';
 /** The items stored on the device, newest first; a row swiped open offers to delete it. */
 function DownloadedPage() {
   const downloaded = useSelector(getStoreAppDownloaded);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const insets = useSafeAreaInsets();

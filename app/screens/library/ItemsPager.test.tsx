@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { Item } from '../../api/types';
 import { item } from '../../components/catalogueFixture';
 import { LISTENED_ENTRY_TITLE } from '../../i18n/fixedTexts';
+import { rawAction } from '../../testing/rawAction';
 import { createAppStore } from '../../store/createAppStore';
 import { SET_ALL_ITEMS, SET_ITEMS } from '../../store/actions/content';
 
@@ -76,7 +77,7 @@ describe('ItemsPager, listened', () => {
   ])('%s: nothing to show', (_name, data) => {
     const { store, shownIds, stop } = renderPager('listened');
     act(() => {
-      store.dispatch({ type: SET_ITEMS, data });
+      store.dispatch(rawAction({ type: SET_ITEMS, data }));
     });
     expect(shownIds()).toEqual([]);
     stop();

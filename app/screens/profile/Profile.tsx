@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { CountBlock } from '../../components/CountBlock';
 import { MainBtn } from '../../components/MainBtn';
@@ -18,6 +18,7 @@ import { toggleBgMusic } from '../../store/actions/content';
 import { saveProfile } from '../../store/actions/user';
 import { getStoreUserToken } from '../../store/selectors';
 import type { RootState } from '../../store/types';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import type { Theme } from '../../theme/createTheme';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -35,7 +36,7 @@ export function Profile() {
   const { appTheme } = themeFacade();
   const styles = useMemo(() => createStyles(appTheme), [appTheme]);
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { form, filled, change, noticeOpen, openNotice, closeNotice, user } = useProfileForm();
   // The worker's message may come back in another language; closing it restores this one.

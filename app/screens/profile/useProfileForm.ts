@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { readStoredBgMusic } from '../../storage/playbackSettings';
 import { toggleBgMusic } from '../../store/actions/content';
 import { getStoreAppBgMusic, getStoreUser } from '../../store/selectors';
+import { useAppDispatch } from '../../store/useAppDispatch';
 
 import {
   fillProfileForm,
@@ -18,7 +19,7 @@ import {
  * screen opened fills it then, and what the store held before it never does.
  */
 export function useProfileForm() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSelector(getStoreUser);
   const bgMusic = useSelector(getStoreAppBgMusic);
   const [form, setForm] = useState<ProfileFormRecord>(initialProfileForm);

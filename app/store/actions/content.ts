@@ -30,7 +30,8 @@ export const SET_SAVED = 'SET_SAVED';
 export const LIKE_PRESSED = 'LIKE_PRESSED';
 
 export const getItems = (api_token: string | null) => ({ type: GET_ITEMS, api_token }) as const;
-export const setItems = (data: HomeCategories) => ({ type: SET_ITEMS, data }) as const;
+// A server with nothing to say may send an empty list where the record belongs.
+export const setItems = (data: HomeCategories | never[]) => ({ type: SET_ITEMS, data }) as const;
 export const getPopUp = (api_token: string | null) => ({ type: GET_POP_UP, api_token }) as const;
 export const setPopUp = (data: PopUp[]) => ({ type: SET_POP_UP, data }) as const;
 export const getDailyItem = (data: string | null) => ({ type: GET_DAILY_ITEM, data }) as const;
@@ -57,25 +58,25 @@ export interface LikeCallbacks {
 export const likePressed = (item: Item, callbacks: LikeCallbacks = {}) =>
   ({ type: LIKE_PRESSED, item, ...callbacks }) as const;
 
-export interface SetAllItemsAction {
+export type SetAllItemsAction = {
   type: typeof SET_ALL_ITEMS;
   all_items: unknown;
-}
-export interface SetListOfCategoriesAction {
+};
+export type SetListOfCategoriesAction = {
   type: typeof SET_LIST_OF_CATEGORIES;
   data: SectionLists | undefined;
-}
-export interface TooManyAttemptsAction {
+};
+export type TooManyAttemptsAction = {
   type: typeof TOO_MANY_ATTEMPTS;
   data: 'load' | 'no-load';
-}
-export interface GetFrontVideoAction {
+};
+export type GetFrontVideoAction = {
   type: typeof GET_FRONT_VIDEO;
-}
-export interface SetFrontVideoAction {
+};
+export type SetFrontVideoAction = {
   type: typeof SET_FRONT_VIDEO;
   data: unknown;
-}
+};
 
 export const POP_UP_CLOSED = 'POP_UP_CLOSED';
 export const POP_UP_PRESSED = 'POP_UP_PRESSED';

@@ -70,9 +70,24 @@ export interface CheckSocialUserPayload {
   error?: Callback;
 }
 
-export const autoLogin = (api_token: string | null) => ({ type: AUTO_LOGIN, api_token }) as const;
+/** The sign-in workers put it with the screen's `callback`, run however the sequence ends. */
+export type AutoLoginAction = {
+  type: typeof AUTO_LOGIN;
+  api_token: string | null;
+  callback?: Callback;
+};
+/** The e-mail registration worker puts it without a code. */
+export type SaveCodeAction = {
+  type: typeof SAVE_CODE;
+  code?: unknown;
+};
+
+export const autoLogin = (api_token: string | null): AutoLoginAction => ({
+  type: AUTO_LOGIN,
+  api_token,
+});
 export const saveToken = (api_token: string | null) => ({ type: SAVE_TOKEN, api_token }) as const;
-export const saveCode = (code?: unknown) => ({ type: SAVE_CODE, code }) as const;
+export const saveCode = (code?: unknown): SaveCodeAction => ({ type: SAVE_CODE, code });
 export const getProfile = (api_token: string | null) => ({ type: GET_PROFILE, api_token }) as const;
 export const setProfile = (data: Partial<UserProfile> & Record<string, unknown>) =>
   ({ type: SET_PROFILE, data }) as const;
@@ -112,16 +127,16 @@ export const sessionRefused = (api_token: string | null) =>
 export const sessionEnded = () => ({ type: SESSION_ENDED }) as const;
 
 // These three have no creator in the catalogue; their records are built by the workers and players.
-export interface SetActivityAction {
+export type SetActivityAction = {
   type: typeof SET_ACTIVITY;
   meta: Partial<ActivitySummary> | undefined;
   activities: unknown;
-}
-export interface GetCoursesAction {
+};
+export type GetCoursesAction = {
   type: typeof GET_COURSES;
   api_token: string | null;
-}
-export interface SetCoursesAction {
+};
+export type SetCoursesAction = {
   type: typeof SET_COURSES;
   data: Course[];
-}
+};

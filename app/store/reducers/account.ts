@@ -1,10 +1,10 @@
 import { SET_ACCOUNT, type Account } from '../actions/account';
 import { SESSION_ENDED, SET_LOGOUT } from '../actions/user';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../actions/actionTypes';
 
 export const accountDefaults: Account = { api_token: null, email: '' };
 
-export function account(state: Account = accountDefaults, action: AnyAction): Account {
+export function account(state: Account = accountDefaults, action: AppAction): Account {
   switch (action.type) {
     case SET_ACCOUNT: {
       const api_token =

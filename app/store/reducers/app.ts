@@ -13,7 +13,8 @@ import {
   TOO_MANY_ATTEMPTS,
 } from '../actions/content';
 import { REG_WITH_PASS, SAVE_CODE, SESSION_ENDED, SET_LOGOUT } from '../actions/user';
-import type { AnyAction, AppState } from '../types';
+import type { AppAction } from '../actions/actionTypes';
+import type { AppState } from '../types';
 import type { Banner, DownloadRecord, Item, PopUp, Purpose } from '../../api/types';
 import { LISTENED_ENTRY_TITLE } from '../../i18n/fixedTexts';
 
@@ -36,7 +37,8 @@ export const appDefaults: AppState = {
   sessionsEnded: 0,
 };
 
-export function app(state: AppState = appDefaults, action: AnyAction): AppState {
+// A payload's type is what the worker claims for the server's data; the checks below still hold.
+export function app(state: AppState = appDefaults, action: AppAction): AppState {
   switch (action.type) {
     case TOO_MANY_ATTEMPTS:
       if (action.data !== 'load' && action.data !== 'no-load') return state;
@@ -53,7 +55,7 @@ export function app(state: AppState = appDefaults, action: AnyAction): AppState 
     }
     case SET_DAILY_ITEM:
       if (!isAbsent(action.data) && !isRecord(action.data)) return state;
-      return { ...state, dailyItem: action.data as AppState['dailyItem'] };
+      return { ...state, dailyItem: action.data };
     case SET_CIRCLE_CATEGORIES: {
       // Kept from the first reply of the run, even when that reply had none.
       if (state.circleCategories !== null) return state;
@@ -66,7 +68,7 @@ export function app(state: AppState = appDefaults, action: AnyAction): AppState 
       if (!isRecord(action.data) && !(Array.isArray(action.data) && action.data.length === 0)) {
         return state;
       }
-      return { ...state, data: action.data as AppState['data'] };
+      return { ...state, data: action.data };
     case SET_ALL_ITEMS: {
       // The catalogue loaded first after start-up stays for the whole run.
       if (state.all_data.length > 0) return state;

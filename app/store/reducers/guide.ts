@@ -1,9 +1,10 @@
 import { HIDE_GUIDE, SHOW_GUIDE } from '../actions/guide';
-import type { AnyAction, GuideState } from '../types';
+import type { AppAction } from '../actions/actionTypes';
+import type { GuideState } from '../types';
 
 export const guideDefaults: GuideState = { showGuide: false };
 
-export function guide(state: GuideState = guideDefaults, action: AnyAction): GuideState {
+export function guide(state: GuideState = guideDefaults, action: AppAction): GuideState {
   switch (action.type) {
     case SHOW_GUIDE:
       return { ...state, showGuide: true };

@@ -1,13 +1,19 @@
+import type { UnknownAction } from 'redux';
+
+import { rawAction } from '../../testing/rawAction';
 import * as content from '../actions/content';
 import * as user from '../actions/user';
-import type { AnyAction, RootState } from '../types';
+import type { RootState } from '../types';
 
 import { appDefaults } from './app';
 import { rootReducer } from './root';
 import { userDefaults } from './user';
 
-const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
-const run = (...actions: AnyAction[]) => actions.reduce(rootReducer, initial());
+// Records as they may arrive, also of types and shapes the app's own types refuse.
+const reduce = (state: RootState | undefined, action: UnknownAction) =>
+  rootReducer(state, rawAction(action));
+const initial = (): RootState => reduce(undefined, { type: '@@init' });
+const run = (...actions: UnknownAction[]) => actions.reduce(reduce, initial());
 
 describe('defaults', () => {
   test('each slice starts from its defaults', () => {
@@ -22,13 +28,13 @@ describe('defaults', () => {
 
   test('an action no reducer handles returns the identical state record', () => {
     const state = initial();
-    expect(rootReducer(state, { type: 'NOBODY_HANDLES_THIS' })).toBe(state);
+    expect(reduce(state, { type: 'NOBODY_HANDLES_THIS' })).toBe(state);
   });
 });
 
 describe('reducer cases', () => {
   const item = { id: 7, title: 'נשימה' };
-  test.each<[string, AnyAction, (s: RootState) => unknown, unknown]>([
+  test.each<[string, UnknownAction, (s: RootState) => unknown, unknown]>([
     ['SET_COURSES', { type: 'SET_COURSES', data: [{ id: 1 }] }, (s) => s.user.courses, [{ id: 1 }]],
     ['SAVE_TOKEN', user.saveToken('tok'), (s) => s.user.api_token, 'tok'],
     [
@@ -74,7 +80,7 @@ describe('reducer cases', () => {
 
   test('the download list is matched only with its trailing blank', () => {
     const state = initial();
-    const after = rootReducer(state, { type: 'SET_DOWNLOADED', downloaded: [{ id: 1 }] });
+    const after = reduce(state, { type: 'SET_DOWNLOADED', downloaded: [{ id: 1 }] });
     expect(after).toBe(state);
     expect(content.SET_DOWNLOADED).toBe('SET_DOWNLOADED ');
   });

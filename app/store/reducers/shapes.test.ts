@@ -1,21 +1,27 @@
+import type { UnknownAction } from 'redux';
+
+import { rawAction } from '../../testing/rawAction';
 import * as content from '../actions/content';
 import * as user from '../actions/user';
-import type { AnyAction, RootState } from '../types';
+import type { RootState } from '../types';
 
 import { rootReducer } from './root';
 
-const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
-const run = (...actions: AnyAction[]) => actions.reduce(rootReducer, initial());
+// Payloads as the server may send them, of shapes the app's own types refuse.
+const reduce = (state: RootState | undefined, action: UnknownAction) =>
+  rootReducer(state, rawAction(action));
+const initial = (): RootState => reduce(undefined, { type: '@@init' });
+const run = (...actions: UnknownAction[]) => actions.reduce(reduce, initial());
 
 const item = { id: 7, title: 'נשימה' };
 // A slice field as the first good action set it, then after a payload of the wrong type.
-const held = <T>(good: AnyAction, junk: AnyAction, read: (state: RootState) => T) => ({
+const held = <T>(good: UnknownAction, junk: UnknownAction, read: (state: RootState) => T) => ({
   before: read(run(good)),
   after: read(run(good, junk)),
 });
 
 describe('a payload of the wrong type leaves the field as it was', () => {
-  test.each<[string, AnyAction, AnyAction, (state: RootState) => unknown]>([
+  test.each<[string, UnknownAction, UnknownAction, (state: RootState) => unknown]>([
     [
       'TOO_MANY_ATTEMPTS with another word',
       { type: 'TOO_MANY_ATTEMPTS', data: 'no-load' },
@@ -109,7 +115,7 @@ describe('a payload of the wrong type leaves the field as it was', () => {
 describe('lists keep only their records', () => {
   const mixed = [item, null, 5, 'x', [item], { id: 8 }];
   const kept = [item, { id: 8 }];
-  test.each<[string, AnyAction, (state: RootState) => unknown]>([
+  test.each<[string, UnknownAction, (state: RootState) => unknown]>([
     ['SET_BANNERS', { type: 'SET_BANNERS', data: mixed }, (s) => s.app.banners],
     ['SET_SAVED', { type: 'SET_SAVED', items: mixed }, (s) => s.app.saved],
     ['SET_POP_UP', { type: 'SET_POP_UP', data: mixed }, (s) => s.app.pop_ups],
@@ -155,7 +161,7 @@ describe('lists keep only their records', () => {
 });
 
 describe('an absent value is taken where the field may be absent', () => {
-  test.each<[string, AnyAction, (state: RootState) => unknown, unknown]>([
+  test.each<[string, UnknownAction, (state: RootState) => unknown, unknown]>([
     ['SET_DAILY_ITEM', content.setDaily(undefined), (s) => s.app.dailyItem, undefined],
     ['SET_BANNERS null', { type: 'SET_BANNERS', data: null }, (s) => s.app.banners, undefined],
     [
@@ -172,7 +178,7 @@ describe('an absent value is taken where the field may be absent', () => {
       { type: 'SET_LIST_OF_CATEGORIES', data: { sleep: [] } },
       content.setItems({ '0': [] }),
     );
-    expect(read(rootReducer(loaded, action))).toEqual(expected);
+    expect(read(reduce(loaded, action))).toEqual(expected);
   });
 });
 

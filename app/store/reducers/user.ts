@@ -8,7 +8,8 @@ import {
   SET_PROFILE,
 } from '../actions/user';
 import type { Course } from '../../api/types';
-import type { AnyAction, CheckboxData, UserState } from '../types';
+import type { AppAction } from '../actions/actionTypes';
+import type { UserState } from '../types';
 
 import { countOf, isRecord, isText, isTextOrNumber, recordsOf } from './shapes';
 
@@ -63,7 +64,8 @@ const fitting = (record: Record<string, unknown>) =>
     Object.entries(record).filter(([field, value]) => FIELD_TYPES[field]?.(value) ?? true),
   );
 
-export function user(state: UserState = userDefaults, action: AnyAction): UserState {
+// A payload's type is what the worker claims for the server's data; the checks below still hold.
+export function user(state: UserState = userDefaults, action: AppAction): UserState {
   switch (action.type) {
     case SET_LOGOUT:
       // Merged over the slice: fields that only a profile merge added keep their values.
@@ -74,7 +76,7 @@ export function user(state: UserState = userDefaults, action: AnyAction): UserSt
     }
     case SET_CHECKBOX_DATA:
       if (!isCheckboxData(action.checkbox_data)) return state;
-      return { ...state, checkbox_data: action.checkbox_data as CheckboxData };
+      return { ...state, checkbox_data: action.checkbox_data };
     case SAVE_CODE:
       return { ...state, code: action.code };
     case SAVE_TOKEN:

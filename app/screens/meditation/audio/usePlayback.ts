@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { audioPlayback } from '../../../platform/audio';
 import { onAppActive } from '../../../platform/appState';
@@ -11,6 +11,7 @@ import { readBgMusic } from '../../../storage/playbackSettings';
 import { trackEnded } from '../../../store/actions/completions';
 import { getStoreUserToken } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
+import { useAppDispatch } from '../../../store/useAppDispatch';
 import type { AudioPlayerProps } from '../playerProps';
 
 import { recordFor, trackFor } from './trackChoice';
@@ -41,7 +42,7 @@ export function usePlayback({
   scrollBottom,
 }: AudioPlayerProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const connected = useConnectivity();
   const [paused, setPaused] = useState(true);
   const [started, setStarted] = useState(false);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { Id, Item } from '../../../api/types';
 import { useLocaleFacade } from '../../../i18n/localeFacade';
 import { getMeditationFile } from '../../../storage/downloads';
+import { useAppDispatch } from '../../../store/useAppDispatch';
 
 import {
   holdsRecordOf,
@@ -46,7 +46,7 @@ const noStatus = () => null;
  */
 export function useItemDownload(item: Item, options: ItemDownloadOptions = {}): ItemDownload {
   const id = item.id;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { t } = useLocaleFacade();
 
   const [tracked, setTracked] = useState<Tracked | null>(() => {

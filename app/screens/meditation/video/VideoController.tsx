@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { createActivity } from '../../../sagas/user/activity';
 import { videoEnded } from '../../../store/actions/completions';
 import { getStoreUserToken } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
+import { useAppDispatch } from '../../../store/useAppDispatch';
 import { backTwo, type PlayerProps } from '../playerProps';
 
 import type { VideoPlaybackHandle } from './types';
@@ -18,7 +19,7 @@ import { resolveVideoUrl } from './vimeo';
  * screen. Its end completes the activity and opens the closing screen, or moves a course on.
  */
 export function VideoController({ data, courseId, active, navigation }: PlayerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [video_url, setVideoUrl] = useState<string | undefined>(undefined);
   const [pause, setPause] = useState(true);
