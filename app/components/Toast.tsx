@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announcer } from '../platform/announce';
 import { globalStyles } from '../theme/globalStyles';
 import { day } from '../theme/theme';
 
@@ -21,6 +22,7 @@ export function useToast() {
   const show = useCallback((text: string) => {
     if (timer.current) clearTimeout(timer.current);
     setMessage(text);
+    announcer.announce(text);
     timer.current = setTimeout(() => setMessage(null), TOAST_MS);
   }, []);
   return { message, show };
