@@ -67,11 +67,12 @@ export const launchReads = (): LaunchReads | undefined => answered;
  */
 export async function startLoginAtLaunch(dispatch: (action: AppAction) => unknown) {
   try {
-    const { token, openedBefore } = await readAtLaunch();
+    // Read side by side, so the e-mail adds no wait before the login starts.
+    const [{ token, openedBefore }, email] = await Promise.all([readAtLaunch(), launchEmail()]);
     if (!token || !openedBefore) return;
     launchToken = token;
     // The session's owner fills the account first, so every worker of the login reads it.
-    dispatch(setAccount({ api_token: token, email: (await launchEmail()) ?? '' }));
+    dispatch(setAccount({ api_token: token, email: email ?? '' }));
     dispatch(autoLogin(token));
   } catch (error) {
     console.log('launch reads failed', error);

@@ -13,8 +13,12 @@ const countOf = (value: unknown): number => {
 export const getStoreUser = (state: RootState) => state.user;
 /** The signed-in account's login token, or null. */
 export const getStoreUserToken = (state: RootState) => state.account.api_token;
-/** The signed-in account's e-mail, known offline too; '' when signed out. */
-export const getStoreAccountEmail = (state: RootState) => state.account.email;
+/**
+ * The signed-in account's e-mail, known offline too: the one kept with the token, else the
+ * profile's (a device signed in before the address was kept); '' when signed out.
+ */
+export const getStoreAccountEmail = (state: RootState) =>
+  state.account.email || (typeof state.user.email === 'string' ? state.user.email : '');
 export const getStoreUserEmail = (state: RootState) => state.user.email;
 export const getStoreUserName = (state: RootState) => state.user.name;
 export const getStoreUserCourses = (state: RootState) => state.user.courses;

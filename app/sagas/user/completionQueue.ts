@@ -13,7 +13,7 @@ import {
 import { sendPendingCompletions } from '../../store/actions/completions';
 import { getItems } from '../../store/actions/content';
 import { GET_COURSES, getActivity } from '../../store/actions/user';
-import { getStoreIsOnline } from '../../store/selectors';
+import { getStoreAccountEmail, getStoreIsOnline } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { putAction } from '../putAction';
 
@@ -230,9 +230,10 @@ export function* sendCompletionQueue(): SagaIterator {
   let recorded = false;
   let courseMoved = false;
   try {
-    const { account, user, network }: RootState = yield select();
-    api_token = account.api_token;
-    const email = account.email || (typeof user.email === 'string' ? user.email : '');
+    const state: RootState = yield select();
+    api_token = state.account.api_token;
+    const email = getStoreAccountEmail(state);
+    const { network } = state;
     // A flag not yet known may still reach the server; a first failure ends the run anyway.
     if (network.isConnected === false || !api_token || email.trim() === '') return;
     const entries: StoredCompletion[] = yield call(entriesToSend, email, Date.now());

@@ -13,6 +13,7 @@ import type {
 } from '../../store/actions/completions';
 import { getItems } from '../../store/actions/content';
 import { GET_COURSES, getActivity } from '../../store/actions/user';
+import { getStoreAccountEmail, getStoreIsOnline, getStoreUserToken } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { putAction } from '../putAction';
 
@@ -54,9 +55,12 @@ interface Session {
 }
 
 function* sessionNow(): SagaIterator {
-  const { account, user, network }: RootState = yield select();
-  const email = account.email || (typeof user.email === 'string' ? user.email : '');
-  return { api_token: account.api_token, email, online: network.isConnected === true };
+  const state: RootState = yield select();
+  return {
+    api_token: getStoreUserToken(state),
+    email: getStoreAccountEmail(state),
+    online: getStoreIsOnline(state),
+  };
 }
 
 function finish(end: MeditationEnd, outcome: EndOutcome) {
