@@ -61,14 +61,17 @@ export function usePractice() {
   const monthState = useSelector((state: RootState) => getStorePracticeSpan(state, month));
   const weeksState = useSelector((state: RootState) => getStorePracticeSpan(state, weeks));
 
-  const load = useCallback(() => {
+  const loadMonth = useCallback(() => {
     dispatch(getPractice(month));
+  }, [dispatch, month]);
+  const loadWeeks = useCallback(() => {
     dispatch(getPractice(weeks));
-  }, [dispatch, month, weeks]);
+  }, [dispatch, weeks]);
   // Again each time the page comes into view: a meditation may have been completed meanwhile,
-  // or the day may have turned.
+  // or the day may have turned. Another month asks for that month only.
   useFocusEffect(useCallback(() => setToday(todayIn(timeZone)), [timeZone]));
-  useFocusEffect(load);
+  useFocusEffect(loadMonth);
+  useFocusEffect(loadWeeks);
 
   const monthDays = useMemo(
     () => figuresByDay(monthState?.records ?? [], timeZone),
@@ -103,7 +106,10 @@ export function usePractice() {
       weeksSection === 'ready' &&
       monthTotals.count === 0 &&
       weekly.every((week) => week.count === 0),
-    retry: load,
+    retry: () => {
+      loadMonth();
+      loadWeeks();
+    },
     previousMonth: () => setShown((current) => stepMonth(current, -1)),
     // Nothing is practised ahead of today, so the calendar stops at this month.
     nextMonth: atThisMonth ? undefined : () => setShown((current) => stepMonth(current, 1)),
