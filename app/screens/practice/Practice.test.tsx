@@ -4,7 +4,7 @@ jest.mock('../../api/getData', () => ({
 }));
 
 /* eslint-disable import/first */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../components/catalogueTestKit';
 import { setAccount } from '../../store/actions/account';
@@ -122,14 +122,15 @@ describe('My practice', () => {
     expect(screen.getByLabelText('דקות, 17')).toBeTruthy();
     expect(screen.getByLabelText('ימים עם תרגול, 2')).toBeTruthy();
 
+    // Each row's texts, header cells included, as a screen reader walks the table.
     const rows = (table: string) =>
       screen
         .getByTestId(table)
-        .findAll((node) => node.props.role === 'row' && typeof node.type === 'string')
+        .findAll((node) => node.props.role === 'row' && (node.type as unknown) === 'View')
         .map((row) =>
-          row
-            .findAll((node) => typeof node.children?.[0] === 'string' && node.type === 'Text')
-            .map((cell) => cell.children.join('')),
+          within(row)
+            .getAllByText(/./)
+            .map((cell) => String(cell.props.children)),
         );
     expect(rows('practice.table.days')).toEqual([
       ['יום', 'מדיטציות', 'דקות'],
