@@ -1,3 +1,8 @@
+// The device is in Israel whatever zone the tests run in, so every day below is the one named.
+jest.mock('./practiceFigures', () => ({
+  ...jest.requireActual('./practiceFigures'),
+  deviceTimeZone: () => 'Asia/Jerusalem',
+}));
 jest.mock('../../api/getData', () => ({
   getData: (endpoint: string, _method: string, body: Record<string, unknown>) =>
     mockServer.getData(endpoint, body),
@@ -31,7 +36,6 @@ const mockServer = {
   },
 };
 
-// Noon in UTC keeps every record on its day in whatever zone the tests run in.
 const record = (id: number, day: string, duration: number | undefined) => ({
   id,
   item_id: 5,
@@ -73,7 +77,7 @@ function renderPractice() {
 
 beforeEach(() => {
   mockServer.requests = [];
-  // Tuesday 12 January 2027.
+  // Tuesday 12 January 2027, 14:00 in Israel.
   jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-12T12:00:00Z'));
 });
 afterEach(() => jest.restoreAllMocks());
