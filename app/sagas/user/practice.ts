@@ -16,7 +16,7 @@ import { getStoreUserToken } from '../../store/selectors';
 import { putAction } from '../putAction';
 
 import { reportFailure } from './failure';
-import { dataRecord, replyRecord } from './replies';
+import { dataRecord, replyRecord, ReplyShapeError } from './replies';
 
 export const practiceKey = (action: ActionOf<typeof GET_PRACTICE>) => spanKey(action);
 
@@ -41,7 +41,9 @@ export function* fetchPractice(action: ActionOf<typeof GET_PRACTICE>): SagaItera
         ...requestedSpan(span),
       }),
     );
-    if (reply.status === false) throw new Error(`"${ENDPOINTS.userActivity}" refused the request`);
+    if (reply.status === false) {
+      throw new ReplyShapeError(ENDPOINTS.userActivity, 'its records (it refused the request)');
+    }
     const data = dataRecord(ENDPOINTS.userActivity, reply);
     // Signed out or in as someone else meanwhile: this reply is not theirs to see.
     if ((yield select(getStoreUserToken)) !== api_token) return;
