@@ -31,7 +31,10 @@ function hebrewFormat(): Intl.DateTimeFormat | null {
         month: 'long',
         year: 'numeric',
       });
-      format = candidate.resolvedOptions().calendar === 'hebrew' ? candidate : null;
+      const hebrew =
+        typeof candidate.formatToParts === 'function' &&
+        candidate.resolvedOptions().calendar === 'hebrew';
+      format = hebrew ? candidate : null;
     } catch {
       format = null;
     }

@@ -1,6 +1,7 @@
 import type { PracticeRecord } from '../../api/types';
 
 import {
+  DEVICE_ZONE,
   figuresByDay,
   localDay,
   monthGrid,
@@ -51,6 +52,17 @@ describe('the day a completion counts on', () => {
     ['a zone a day ahead of UTC', '2027-01-02T11:00:00Z', 'Pacific/Kiritimati', '2027-01-03'],
   ])('%s', (_case, instant, zone, day) => {
     expect(localDay(instant, zone)).toBe(day);
+  });
+
+  test("the device's own zone gives the day the process's zone gives", () => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    for (const instant of [
+      '2027-01-02T22:30:00Z',
+      '2027-07-10T21:00:00Z',
+      '2027-03-26T00:30:00Z',
+    ]) {
+      expect(localDay(instant, DEVICE_ZONE)).toBe(localDay(instant, zone));
+    }
   });
 
   test('figures add up per local day: completions and seconds', () => {

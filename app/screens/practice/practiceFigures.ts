@@ -33,8 +33,15 @@ export const minutesOf = (seconds: number) => Math.round(seconds / 60);
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** The calendar day an instant falls on in `timeZone`. */
+/** The device's own zone, read through the clock's local fields rather than asked of `Intl`. */
+export const DEVICE_ZONE = 'device';
+
+/** The calendar day an instant falls on in `timeZone` (an IANA name, or `DEVICE_ZONE`). */
 export function localDay(instant: string, timeZone: string): DayKey {
+  if (timeZone === DEVICE_ZONE) {
+    const date = new Date(instant);
+    return dayKey(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  }
   let format = dayFormats.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
@@ -126,6 +133,5 @@ export function spanTotals(days: ReadonlyMap<DayKey, Figures>, { from, to }: Pra
   return { ...sum(days, from, to), days: practisedDays };
 }
 
-/** The device's time zone, which decides the day each completion falls on. */
-export const deviceTimeZone = (): string =>
-  Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+/** The zone that decides the day each completion falls on: the device's. */
+export const deviceTimeZone = (): string => DEVICE_ZONE;
