@@ -33,8 +33,10 @@ const monthOf = (day: DayKey): ShownMonth => ({
   month: Number(day.slice(5, 7)),
 });
 
-const stepMonth = ({ year, month }: ShownMonth, by: number): ShownMonth => {
-  const index = year * 12 + (month - 1) + by;
+const monthIndex = ({ year, month }: ShownMonth) => year * 12 + (month - 1);
+
+const stepMonth = (shown: ShownMonth, by: number): ShownMonth => {
+  const index = monthIndex(shown) + by;
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 };
 
@@ -54,7 +56,7 @@ export function usePractice() {
   const weekStart = weekStartFor(language);
   const [shown, setShown] = useState(() => monthOf(today));
   const thisMonth = monthOf(today);
-  const atThisMonth = shown.year === thisMonth.year && shown.month === thisMonth.month;
+  const atThisMonth = monthIndex(shown) >= monthIndex(thisMonth);
 
   const month = useMemo(() => monthSpan(shown.year, shown.month), [shown.year, shown.month]);
   const weeks = useMemo(() => weeksSpan(today, weekStart), [today, weekStart]);
@@ -90,7 +92,6 @@ export function usePractice() {
   const weeksSection = sectionOf(weeksState);
 
   return {
-    language,
     today,
     weekStart,
     shown,
@@ -112,6 +113,12 @@ export function usePractice() {
     },
     previousMonth: () => setShown((current) => stepMonth(current, -1)),
     // Nothing is practised ahead of today, so the calendar stops at this month.
-    nextMonth: atThisMonth ? undefined : () => setShown((current) => stepMonth(current, 1)),
+    // Two quick presses land on this month at most.
+    nextMonth: atThisMonth
+      ? undefined
+      : () =>
+          setShown((current) =>
+            monthIndex(current) < monthIndex(thisMonth) ? stepMonth(current, 1) : current,
+          ),
   };
 }
