@@ -177,3 +177,14 @@ export interface Reply<TData = unknown> extends Open {
 
 export const TOO_MANY_ATTEMPTS_MESSAGE = 'Too Many Attempts.';
 export const SERVER_ERROR_MESSAGE = 'Server Error';
+
+/**
+ * One completion of "user/activity" as the practice page reads it: when it was started and
+ * completed (ISO instants) and the item's length in seconds. Records lacking any are skipped.
+ */
+export interface PracticeRecord {
+  id: string;
+  created_at: string;
+  completed_at: string;
+  duration: number;
+}

@@ -15,6 +15,7 @@ import {
   HistoryScreen,
   MeditationScreen,
   OneCourseScreen,
+  PracticeScreen,
   ProfileScreen,
   SearchScreen,
   SubCategoriesScreen,
@@ -43,6 +44,7 @@ export const SignedInStack = memo(function SignedInStack() {
       <Stack.Screen name="about" component={AboutScreen} />
       <Stack.Screen name="downloaded" component={DownloadedScreen} />
       <Stack.Screen name="dev_screen" component={DevScreenScreen} />
+      <Stack.Screen name="practice" component={PracticeScreen} />
     </Stack.Navigator>
   );
 });

@@ -31,6 +31,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       about: 'about',
       downloaded: 'downloads',
       dev_screen: 'dev',
+      practice: 'practice',
       login: 'login',
       registration: 'registration',
       registration_next_step: 'registration/next',

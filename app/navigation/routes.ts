@@ -43,6 +43,7 @@ export type SignedInParamList = {
   about: AboutParams | undefined;
   downloaded: Open;
   dev_screen: Open;
+  practice: Open;
 };
 
 export type TabParamList = Record<TabRoute, Open>;

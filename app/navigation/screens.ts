@@ -46,6 +46,9 @@ const libraryScreens = () =>
 export const SearchScreen = lazyScreen(() => libraryScreens().then((pages) => pages.search));
 export const FavoriteScreen = lazyScreen(() => libraryScreens().then((pages) => pages.favorite));
 export const HistoryScreen = lazyScreen(() => libraryScreens().then((pages) => pages.history));
+export const PracticeScreen = lazyScreen(() =>
+  import('../screens/practice/Practice').then((module) => module.Practice),
+);
 export const DownloadedScreen = lazyScreen(() =>
   import('../screens/library/Downloaded').then((module) => module.Downloaded),
 );

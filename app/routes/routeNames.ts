@@ -15,6 +15,7 @@ export const SIGNED_IN_ROUTES = [
   'about',
   'downloaded',
   'dev_screen',
+  'practice',
 ] as const;
 
 /** Route names of the signed-out stack, in order. */

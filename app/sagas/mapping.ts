@@ -32,6 +32,7 @@ import {
   SET_PROFILE,
 } from '../store/actions/user';
 import { NETWORK_CHANGED } from '../store/actions/network';
+import { GET_PRACTICE } from '../store/actions/practice';
 import type { ActionOf, AppActionType } from '../store/actions/actionTypes';
 
 import {
@@ -47,6 +48,7 @@ import {
 import { requestCompletionSend, sendCompletionQueue } from './user/completionQueue';
 import { completeTrack, completeVideo, endKey } from './user/completions';
 import { reportPopUp } from './user/popUpReports';
+import { fetchPractice, practiceKey } from './user/practice';
 import {
   endRefusedSession,
   rememberProfileEmail,
@@ -136,4 +138,6 @@ export const keyedWorkerMapping = {
   // Each end is the user's own, to be kept: none may cancel or swallow another.
   [TRACK_ENDED]: { keyOf: endKey, worker: completeTrack },
   [VIDEO_ENDED]: { keyOf: endKey, worker: completeVideo },
+  // Each span of the practice page loads once at a time; the calendar's and the chart's side by side.
+  [GET_PRACTICE]: { keyOf: practiceKey, worker: fetchPractice },
 } satisfies { [T in AppActionType]?: KeyedWorkerOf<T> };

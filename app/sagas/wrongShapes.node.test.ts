@@ -34,6 +34,8 @@ import {
   setProfile,
 } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
+import { getPractice } from '../store/actions/practice';
+import { spanKey } from '../store/practiceRecords';
 import type { AppAction } from '../store/actions/actionTypes';
 import type { RootState } from '../store/types';
 import type { ProfileEditRecord, RegistrationRecord } from '../api/types';
@@ -46,6 +48,7 @@ import {
 } from './mapping';
 
 const RUNS = 30;
+const JANUARY = { from: '2027-01-01', to: '2027-01-31' };
 const t = hebrewT();
 
 const STORED_TOKEN = 'stored-token';
@@ -282,6 +285,27 @@ const SLICE_TYPES: [string, (state: RootState) => unknown, (value: unknown) => b
   ['app.sessionsEnded', (s) => s.app.sessionsEnded, count],
   ['guide.showGuide', (s) => s.guide.showGuide, (v) => typeof v === 'boolean'],
   ['network.isConnected', (s) => s.network.isConnected, optional((v) => typeof v === 'boolean')],
+  [
+    'practice.spans',
+    (s) => s.practice.spans,
+    (v) =>
+      isRecord(v) &&
+      Object.values(v).every(
+        (span) =>
+          isRecord(span) &&
+          ['loading', 'ready', 'failed'].includes(span.status as string) &&
+          (span.records === null ||
+            (Array.isArray(span.records) &&
+              span.records.every(
+                (record) =>
+                  isRecord(record) &&
+                  text(record.id) &&
+                  text(record.completed_at) &&
+                  typeof record.duration === 'number' &&
+                  Number.isFinite(record.duration),
+              ))),
+      ),
+  ],
 ];
 
 const wronglyTyped = (state: RootState) =>
@@ -499,6 +523,14 @@ const CASES: Case[] = [
   loginCase('user/activity', ['fetchSaveActivity'], (app) =>
     expect(app.state().user.listened_count).toBe(12),
   ),
+  {
+    endpoint: 'user/activity',
+    through: 'GET_PRACTICE',
+    workers: ['fetchPractice'],
+    arrange: signedInOnline,
+    action: () => getPractice(JANUARY),
+    handled: (app) => expect(app.state().practice.spans[spanKey(JANUARY)]?.status).toBe('ready'),
+  },
   loginCase('user/saved', ['fetchSaved'], (app) =>
     expect(app.state().app.saved).toEqual([item(8)]),
   ),

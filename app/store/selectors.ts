@@ -1,6 +1,8 @@
 import type { Category, Item, SectionEntry, SectionLists } from '../api/types';
 
 import { categoryTree, withMeditationsCategory } from './listOfCategories';
+import type { PracticeSpan } from './actions/practice';
+import { spanKey } from './practiceRecords';
 import { getIsSavedItem } from './savedItems';
 import type { RootState } from './types';
 
@@ -43,6 +45,10 @@ export const getStoreAppTooManyAttempts = (state: RootState) => state.app.tooMan
 export const getStoreAppSessionsEnded = (state: RootState) => state.app.sessionsEnded;
 /** The top-level categories; the same list until the home categories are replaced. */
 export const getStoreCategoryTree = (state: RootState) => categoryTree(state.app.data);
+
+/** What the practice page holds for a span of days: undefined before it was asked for. */
+export const getStorePracticeSpan = (state: RootState, span: PracticeSpan) =>
+  state.practice.spans[spanKey(span)];
 
 export const getStoreShowGuide = (state: RootState) => state.guide.showGuide;
 export const getStoreIsOnline = (state: RootState) => state.network.isConnected === true;

@@ -57,9 +57,10 @@ describe('key sets', () => {
   // failure, the copied link, and the names and value of the player's jumps and slider; the
   // spoken loading state, a course's lessons done and the guide's pager; the server pop-up's name;
   // the favourites filter's name and the spoken count of search results; a download's delete
-  // action and its button's name; the failed like's toast.
-  test('the Hebrew table holds 168 texts', () => {
-    expect(flat.he.size).toBe(168);
+  // action and its button's name; the failed like's toast; the practice page's 19 texts and its
+  // two counts in five plural forms each.
+  test('the Hebrew table holds 197 texts', () => {
+    expect(flat.he.size).toBe(197);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
@@ -85,7 +86,7 @@ describe('texts', () => {
     expect(bad).toEqual([]);
   });
 
-  test('only the e-mail, version, playback position, lessons done and delete button texts hold placeholders in Hebrew', () => {
+  test('only the e-mail, version, playback position, lessons done, delete button and practice texts hold placeholders in Hebrew', () => {
     const withPlaceholders = [...flat.he.keys()]
       .filter((path) => placeholderNames(text('he', path)).length > 0)
       .map((path) => [path, placeholderNames(text('he', path))]);
@@ -95,6 +96,21 @@ describe('texts', () => {
       'common.toast.reset_password': ['email'],
       'downloaded_page.delete_item': ['title'],
       'player.position_value': ['duration', 'position'],
+      'practice.day_label': ['date', 'meditations', 'minutes'],
+      'practice.day_none': ['date'],
+      'practice.meditations.few': ['count'],
+      'practice.meditations.many': ['count'],
+      'practice.meditations.one': ['count'],
+      'practice.meditations.other': ['count'],
+      'practice.meditations.two': ['count'],
+      'practice.minutes.few': ['count'],
+      'practice.minutes.many': ['count'],
+      'practice.minutes.one': ['count'],
+      'practice.minutes.other': ['count'],
+      'practice.minutes.two': ['count'],
+      'practice.today': ['date'],
+      'practice.week_label': ['date', 'meditations', 'minutes'],
+      'practice.weeks_total': ['minutes'],
     });
   });
 
@@ -131,9 +147,10 @@ describe('texts', () => {
   });
 
   test.each([
-    ['he', /[\u05d0-\u05ea]/, ['common.phone_already_exists']],
-    ['ua', /\p{Script=Cyrillic}/u, []],
-    ['ru', /\p{Script=Cyrillic}/u, []],
+    // A day's spoken name is only its parts and punctuation in every language.
+    ['he', /[\u05d0-\u05ea]/, ['common.phone_already_exists', 'practice.day_label']],
+    ['ua', /\p{Script=Cyrillic}/u, ['practice.day_label']],
+    ['ru', /\p{Script=Cyrillic}/u, ['practice.day_label']],
   ] as [Code, RegExp, string[]][])(
     'every %s text is written in its own script',
     (code, script, expectedExceptions) => {

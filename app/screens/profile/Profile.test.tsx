@@ -107,6 +107,13 @@ describe('filling the form', () => {
     expect(stats).toHaveTextContent(new RegExp(`${he.stats.days_in_row}\\s*4`));
   });
 
+  test('the link under the statistics opens My practice', async () => {
+    const { navigation } = open();
+    await filledIn();
+    fireEvent.press(screen.getByRole('link', { name: he.practice.title }));
+    expect(navigation.calls).toEqual([{ route: 'practice' }]);
+  });
+
   test('a user without a phone is asked for it at once; closing the notice leaves the form usable', async () => {
     open({ ...dana, phone: '', phone_number: '' });
     await waitFor(() => expect(notice()).not.toBeNull());

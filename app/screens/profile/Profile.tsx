@@ -9,6 +9,7 @@ import { MainBtn } from '../../components/MainBtn';
 import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { PageWrp } from '../../components/PageWrp';
 import { Spinner } from '../../components/Spinner';
+import { TextLink } from '../../components/TextLink';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { changeLanguage } from '../../i18n/changeLanguage';
 import { useLocaleFacade } from '../../i18n/localeFacade';
@@ -20,6 +21,7 @@ import { getStoreUserToken } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import type { Theme } from '../../theme/createTheme';
+import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { AppInfoView } from './AppInfoView';
@@ -98,6 +100,13 @@ export function Profile() {
             <CountBlock title={t('stats.listened_count')} data={user.listened_count} />
             <CountBlock title={t('stats.days_in_row')} data={user.days_in_row} />
           </View>
+          <TextLink
+            colored
+            onPress={() => navigation.navigate('practice' as never)}
+            style={[globalStyles.text_18_30, styles.practiceLink]}
+          >
+            {t('practice.title')}
+          </TextLink>
           {/* Until the user's own profile is there, nothing to edit is shown. */}
           {filled ? (
             <ProfileForm form={form} onChange={change} />
@@ -133,6 +142,7 @@ function createStyles(theme: Theme) {
     page: { flex: 1 },
     content: { paddingHorizontal: theme.spaceHor, paddingBottom: theme.spaceVerX2, gap: 24 },
     stats: { flexDirection: 'row', justifyContent: 'center', marginTop: theme.spaceVer },
+    practiceLink: { textAlign: 'center', textDecorationLine: 'underline', marginTop: -12 },
     buttons: { flexDirection: 'row', justifyContent: 'space-between' },
     button: { width: theme.w(2) - theme.spaceHorX2 },
     waiting: { opacity: 0.6 },
