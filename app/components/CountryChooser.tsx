@@ -12,6 +12,7 @@ import { CountryFlag } from './CountryFlag';
 import { DirectionRoot } from './DirectionRoot';
 import { textStart } from './textAlign';
 import { TextApp } from './TextApp';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface CountryChooserProps {
   visible: boolean;
@@ -26,6 +27,7 @@ export const ltr = (text: string) => `\u202A${text}\u202C`;
 export function CountryChooser({ visible, onSelect, onClose }: CountryChooserProps) {
   const { appTheme } = themeFacade();
   const { t, i18n } = useLocaleFacade();
+  const reduced = useReducedMotion();
   const [query, setQuery] = useState('');
   const all = useMemo(() => (visible ? countryList(i18n.language) : []), [visible, i18n.language]);
   const shown = useMemo(() => filterCountries(all, query), [all, query]);
@@ -44,7 +46,7 @@ export function CountryChooser({ visible, onSelect, onClose }: CountryChooserPro
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} animationType={reduced ? 'none' : 'slide'} onRequestClose={close}>
       <DirectionRoot
         rtl={appTheme.isRTL}
         style={[styles.page, { backgroundColor: appTheme.white }]}
