@@ -58,8 +58,8 @@ describe('key sets', () => {
   // spoken loading state, a course's lessons done and the guide's pager; the server pop-up's name;
   // the favourites filter's name and the spoken count of search results; a download's delete
   // action and its button's name; the failed like's toast.
-  test('the Hebrew table holds 168 texts', () => {
-    expect(flat.he.size).toBe(168);
+  test('the Hebrew table holds 170 texts', () => {
+    expect(flat.he.size).toBe(170);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
