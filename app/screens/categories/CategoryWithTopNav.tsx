@@ -13,6 +13,7 @@ import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { tabScreenLayout } from '../../components/screenLayouts';
 import { TextApp } from '../../components/TextApp';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { useTextLanguage } from '../../components/useTextLanguage';
 import { LOADING_TAB_TITLE } from '../../i18n/fixedTexts';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
@@ -68,6 +69,7 @@ function CategoryWithTopNavView({
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const insets = useSafeAreaInsets();
+  const languageOf = useTextLanguage();
   const coursesTitle = t('common.courses_title');
   useDocumentTitle(t(`nav.${currentNav}`));
 
@@ -96,12 +98,13 @@ function CategoryWithTopNavView({
         <TextApp
           numberOfLines={1}
           style={[styles.label, { color: focused ? appTheme.main_light : appTheme.white }]}
+          {...languageOf(children)}
         >
           {children}
         </TextApp>
       ),
     }),
-    [appTheme],
+    [appTheme, languageOf],
   );
 
   return (
