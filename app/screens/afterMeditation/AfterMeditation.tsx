@@ -75,7 +75,12 @@ export function AfterMeditation(props: AfterMeditationParams) {
               {title}
             </TextApp>
           ) : null}
-          <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+          <View
+            role="status"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            testID="after_meditation.completion"
+          >
             <TextApp style={[globalStyles.text_20_30, styles.centre, styles.completion]}>
               {completion}
             </TextApp>
