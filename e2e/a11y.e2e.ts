@@ -517,7 +517,10 @@ test.describe('what axe cannot see', () => {
     const english = page.getByText('Mindfulness in English', { exact: true });
     await expect(english.first()).toBeVisible();
     for (const title of await english.all()) await expect(title).toHaveAttribute('lang', 'en');
-    await expect(page.getByText('נשימה ומיקוד', { exact: true })).not.toHaveAttribute('lang', /.+/);
+    await expect(page.getByText('נשימה ומיקוד', { exact: true }).first()).not.toHaveAttribute(
+      'lang',
+      /.+/,
+    );
   });
 
   for (const [motion, firstFrame] of [
