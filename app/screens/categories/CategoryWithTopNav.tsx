@@ -13,6 +13,7 @@ import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { tabScreenLayout } from '../../components/screenLayouts';
 import { TextApp } from '../../components/TextApp';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { useTextLanguage } from '../../components/useTextLanguage';
 import { LOADING_TAB_TITLE } from '../../i18n/fixedTexts';
 import { useLocaleFacade } from '../../i18n/localeFacade';
@@ -70,6 +71,7 @@ function CategoryWithTopNavView({
   const { t } = useLocaleFacade();
   const insets = useSafeAreaInsets();
   const languageOf = useTextLanguage();
+  const reduced = useReducedMotion();
   const coursesTitle = t('common.courses_title');
   useDocumentTitle(t(`nav.${currentNav}`));
 
@@ -94,6 +96,8 @@ function CategoryWithTopNavView({
       tabBarPressColor: 'transparent',
       sceneStyle: { backgroundColor: appTheme.white },
       lazy: false,
+      // A pressed tab's page is shown at once, without sliding across, when less motion is asked.
+      animationEnabled: !reduced,
       tabBarLabel: ({ focused, children }: { focused: boolean; children: string }) => (
         <TextApp
           numberOfLines={1}
@@ -104,7 +108,7 @@ function CategoryWithTopNavView({
         </TextApp>
       ),
     }),
-    [appTheme, languageOf],
+    [appTheme, languageOf, reduced],
   );
 
   return (
