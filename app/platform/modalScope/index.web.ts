@@ -9,22 +9,40 @@ const tabStops = (root: HTMLElement) =>
     (element) => element.closest('[inert]') === null && element.checkVisibility?.() !== false,
   );
 
-/** Sets `inert` on every sibling of `element` and of each of its ancestors; gives the undo. */
+// What the dialogs held now made inert; a dialog opened over another may stand inside one of them.
+const madeInert = new Set<HTMLElement>();
+
+/**
+ * Sets `inert` on every sibling of `element` and of each of its ancestors, and lifts it from an
+ * ancestor that an earlier dialog made inert (an alert over a dialog lives in the page behind it);
+ * gives the undo.
+ */
 function inertAround(element: HTMLElement): () => void {
   const made: HTMLElement[] = [];
+  const lifted: HTMLElement[] = [];
   for (let at: HTMLElement = element; at !== document.body;) {
     const parent: HTMLElement | null = at.parentElement;
     if (!parent) break;
+    if (madeInert.has(at)) {
+      at.removeAttribute('inert');
+      lifted.push(at);
+    }
     for (const sibling of Array.from(parent.children)) {
       if (sibling === at || !(sibling instanceof HTMLElement)) continue;
       if (sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') continue;
       sibling.setAttribute('inert', '');
       made.push(sibling);
+      madeInert.add(sibling);
     }
     at = parent;
   }
   return () => {
-    for (const sibling of made) sibling.removeAttribute('inert');
+    for (const sibling of made) {
+      sibling.removeAttribute('inert');
+      madeInert.delete(sibling);
+    }
+    // The dialog beneath is still open: what it made inert is so again.
+    for (const ancestor of lifted) if (madeInert.has(ancestor)) ancestor.setAttribute('inert', '');
   };
 }
 

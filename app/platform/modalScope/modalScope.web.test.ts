@@ -58,4 +58,25 @@ describe('a dialog held in the browser', () => {
     release();
     expect(document.activeElement).toBe(byId('first'));
   });
+
+  test('an alert drawn in the page behind an open dialog is reachable, and the page is inert again after it', () => {
+    const { byId } = page();
+    const alertBox = document.createElement('div');
+    alertBox.innerHTML = '<button id="ok">ok</button>';
+    byId('screen').appendChild(alertBox);
+    const releaseDialog = modalScope.hold(byId('dialog'));
+    expect(byId('app').hasAttribute('inert')).toBe(true);
+
+    const releaseAlert = modalScope.hold(alertBox);
+    expect(alertBox.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(byId('ok'));
+    expect(byId('layer').hasAttribute('inert')).toBe(true);
+    expect(byId('opener').hasAttribute('inert')).toBe(true);
+
+    releaseAlert();
+    expect(byId('app').hasAttribute('inert')).toBe(true);
+    expect(byId('layer').hasAttribute('inert')).toBe(false);
+    releaseDialog();
+    expect(inertIds()).toEqual(['covered']);
+  });
 });
