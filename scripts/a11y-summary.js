@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Sums the browser audit's files (e2e/out/a11y/*.json) into one table: rule by view, each cell the
-// elements that break the rule over every setting, and the settings it breaks in.
+// elements that break the rule over every setting, and the settings it breaks in. The designed
+// palette's contrast, which the audit allows, is left out unless --all is given.
+// Usage: node scripts/a11y-summary.js [folder] [--all]
 const fs = require('node:fs');
 const path = require('node:path');
 
-const dir = process.argv[2] ?? path.join(__dirname, '..', 'e2e', 'out', 'a11y');
+const given = process.argv.slice(2).find((arg) => !arg.startsWith('--'));
+const dir = given ?? path.join(__dirname, '..', 'e2e', 'out', 'a11y');
 const ignoreContrastInDefault = !process.argv.includes('--all');
 const cells = new Map(); // view → rule → { elements, settings }
 let settings = 0;
