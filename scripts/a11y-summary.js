@@ -10,13 +10,13 @@ const given = process.argv.slice(2).find((arg) => !arg.startsWith('--'));
 const dir = given ?? path.join(__dirname, '..', 'e2e', 'out', 'a11y');
 const ignoreContrastInDefault = !process.argv.includes('--all');
 const cells = new Map(); // view → rule → { elements, settings }
-let settings = 0;
+const settings = new Set();
 for (const file of fs
   .readdirSync(dir)
   .filter((name) => name.endsWith('.json'))
   .sort()) {
-  const { contrast, scans } = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
-  settings += 1;
+  const { look, size, contrast, scans } = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
+  settings.add(`${look} ${size} ${contrast}`);
   for (const { view, violations } of scans) {
     const rules = cells.get(view) ?? new Map();
     cells.set(view, rules);
@@ -45,7 +45,9 @@ const rows = [...cells].map(([view, byRule]) => {
 rows.push(['all views', ...totals.map(String), String(totals.reduce((a, b) => a + b, 0))]);
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (cols) => cols.map((c, i) => c.padEnd(widths[i])).join(' | ');
-console.log(`${settings} settings; a cell is elements over all of them (settings it breaks in)`);
+console.log(
+  `${settings.size} settings; a cell is elements over all of them (settings it breaks in)`,
+);
 console.log(line(header));
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 for (const row of rows) console.log(line(row));
