@@ -512,6 +512,16 @@ test.describe('what axe cannot see', () => {
     }
   });
 
+  for (const [view, address, title] of [
+    ['the downloads', '/downloads', 'הורדות'],
+    ['the closing screen', '/after-meditation/3', 'כל הכבוד'],
+  ] as const) {
+    test(`${view} name the browser tab`, async ({ page, server }) => {
+      await openAsDemo(page, server, address);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+
   test('an English title says so on a page in Hebrew', async ({ page, server }) => {
     await openAsDemo(page, server, '/meditations');
     const english = page.getByText('Mindfulness in English', { exact: true });
