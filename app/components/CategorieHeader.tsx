@@ -5,6 +5,7 @@ import { themeFacade } from '../theme/themeFacade';
 
 import { CloseBtn } from './CloseBtn';
 import { TextApp } from './TextApp';
+import { useTextLanguage } from './useTextLanguage';
 
 const bandDay = require('../assets/png/new/categorie_d.png');
 const bandNight = require('../assets/png/new/categorie_n.png');
@@ -12,6 +13,7 @@ const bandNight = require('../assets/png/new/categorie_n.png');
 /** The header band of the course and sub-category pages: the picture, a close button, a title. */
 export function CategorieHeader({ title }: { title?: string }) {
   const { appTheme, isDay } = themeFacade();
+  const languageOf = useTextLanguage();
   return (
     <View style={styles.band}>
       <Image
@@ -30,6 +32,7 @@ export function CategorieHeader({ title }: { title?: string }) {
           appTheme.textOnArt,
           { maxWidth: (appTheme.widthDevice * 2) / 3 },
         ]}
+        {...languageOf(title)}
       >
         {title ?? ''}
       </TextApp>

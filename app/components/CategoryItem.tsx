@@ -18,6 +18,7 @@ import { ImgLoadError } from './ImgLoadError';
 import { itemPicture, minutesOf } from './itemPress';
 import { RemotePicture } from './RemotePicture';
 import { TextApp } from './TextApp';
+import { useTextLanguage } from './useTextLanguage';
 import { useCardPress } from './useCardPress';
 
 export interface CategoryItemProps {
@@ -30,6 +31,7 @@ export interface CategoryItemProps {
 function CategoryItemView({ item, itemWidth, style }: CategoryItemProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
+  const languageOf = useTextLanguage();
   const themed = useMemo(() => themedStyles(appTheme), [appTheme]);
   const [failed, setFailed] = useState(false);
   const items = Array.isArray(item.items) ? item.items : [];
@@ -57,7 +59,8 @@ function CategoryItemView({ item, itemWidth, style }: CategoryItemProps) {
       {uri && !failed ? (
         <RemotePicture
           uri={uri}
-          accessibilityLabel={title}
+          // The card is named by its title already: the picture adds nothing to say.
+          decorative
           cache="force-cache"
           style={styles.picture}
           onError={fail}
@@ -65,7 +68,12 @@ function CategoryItemView({ item, itemWidth, style }: CategoryItemProps) {
       ) : (
         <ImgLoadError style={styles.picture} />
       )}
-      <TextApp colored numberOfLines={2} style={[globalStyles.text_15_20_bold, styles.title]}>
+      <TextApp
+        colored
+        numberOfLines={2}
+        style={[globalStyles.text_15_20_bold, styles.title]}
+        {...languageOf(title)}
+      >
         {item.title}
       </TextApp>
       <View style={styles.infoRow}>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocaleFacade } from '../i18n/localeFacade';
@@ -12,6 +12,8 @@ import { CountryFlag } from './CountryFlag';
 import { DirectionRoot } from './DirectionRoot';
 import { textStart } from './textAlign';
 import { TextApp } from './TextApp';
+import { useModalScope } from './useModalScope';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface CountryChooserProps {
   visible: boolean;
@@ -26,6 +28,10 @@ export const ltr = (text: string) => `\u202A${text}\u202C`;
 export function CountryChooser({ visible, onSelect, onClose }: CountryChooserProps) {
   const { appTheme } = themeFacade();
   const { t, i18n } = useLocaleFacade();
+  const reduced = useReducedMotion();
+  const page = useRef<View>(null);
+  // A page of its own over the form: the form behind is out of reach while it shows.
+  useModalScope(page, visible);
   const [query, setQuery] = useState('');
   const all = useMemo(() => (visible ? countryList(i18n.language) : []), [visible, i18n.language]);
   const shown = useMemo(() => filterCountries(all, query), [all, query]);
@@ -44,8 +50,9 @@ export function CountryChooser({ visible, onSelect, onClose }: CountryChooserPro
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} animationType={reduced ? 'none' : 'slide'} onRequestClose={close}>
       <DirectionRoot
+        ref={page}
         rtl={appTheme.isRTL}
         style={[styles.page, { backgroundColor: appTheme.white }]}
       >

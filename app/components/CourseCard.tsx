@@ -13,6 +13,7 @@ import { ImgLoadError } from './ImgLoadError';
 import { ProgressSVG } from './ProgressSVG';
 import { RemotePicture } from './RemotePicture';
 import { TextApp } from './TextApp';
+import { useTextLanguage } from './useTextLanguage';
 
 export interface CourseCardProps {
   item: Course;
@@ -23,6 +24,7 @@ export interface CourseCardProps {
 function CourseCardView({ item, index }: CourseCardProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
+  const languageOf = useTextLanguage();
   const navigation = useNavigation<NavigationHandle>();
   const themed = useMemo(() => themedStyles(appTheme), [appTheme]);
   const [failed, setFailed] = useState(false);
@@ -70,7 +72,7 @@ function CourseCardView({ item, index }: CourseCardProps) {
           </View>
         </View>
       </View>
-      <TextApp colored numberOfLines={2} style={styles.title}>
+      <TextApp colored numberOfLines={2} style={styles.title} {...languageOf(item.title)}>
         {item.title}
       </TextApp>
     </TouchableOpacity>

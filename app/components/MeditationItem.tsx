@@ -22,6 +22,7 @@ import { itemPicture, minutesOf, openItem, parentCategoryOf } from './itemPress'
 import { RemotePicture } from './RemotePicture';
 import { TextApp } from './TextApp';
 import { useCardPress } from './useCardPress';
+import { useTextLanguage } from './useTextLanguage';
 
 /** How long a press keeps the card from opening the item again. */
 export const PRESS_GUARD_MS = 500;
@@ -59,6 +60,7 @@ function MeditationItemView({
 }: MeditationItemProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
+  const languageOf = useTextLanguage();
   const themed = useMemo(() => themedStyles(appTheme), [appTheme]);
   const [pictureFailed, setPictureFailed] = useState(false);
   const secondary = variant === 'secondary';
@@ -116,14 +118,24 @@ function MeditationItemView({
         )}
         <View style={styles.column}>
           {hasTitle ? (
-            <TextApp colored numberOfLines={2} style={globalStyles.text_15_20_bold}>
+            <TextApp
+              colored
+              numberOfLines={2}
+              style={globalStyles.text_15_20_bold}
+              {...languageOf(item?.title)}
+            >
               {item?.title}
             </TextApp>
           ) : (
             <HiddenFiller style={globalStyles.text_15_20_bold} />
           )}
           {item?.description ? (
-            <TextApp colored numberOfLines={3} style={globalStyles.text_13_20}>
+            <TextApp
+              colored
+              numberOfLines={3}
+              style={globalStyles.text_13_20}
+              {...languageOf(item.description)}
+            >
               {item.description}
             </TextApp>
           ) : null}
@@ -170,7 +182,12 @@ function MeditationItemView({
       {picture}
       <View style={single ? styles.gapSingle : styles.gapList} />
       {hasTitle ? (
-        <TextApp colored numberOfLines={2} style={[titleStyle, styles.titleBox]}>
+        <TextApp
+          colored
+          numberOfLines={2}
+          style={[titleStyle, styles.titleBox]}
+          {...languageOf(item?.title)}
+        >
           {item?.title}
         </TextApp>
       ) : (

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useId, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RESTART_LABEL } from '../i18n/fixedTexts';
@@ -10,11 +10,36 @@ import { themeFacade } from '../theme/themeFacade';
 
 import { TextApp } from './TextApp';
 import { TextLink } from './TextLink';
+import { useModalScope } from './useModalScope';
 import { withNetworkProvider } from './withNetworkProvider';
+
+/** Whether the notice's screen is the one in view (true outside a navigator). */
+function useScreenInView(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const stopFocus = navigation.addListener('focus', changed);
+      const stopBlur = navigation.addListener('blur', changed);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  const inView = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, inView, inView);
+}
 
 function NoConnectedNotice() {
   const connected = useConnectivity();
   const navigation = useContext(NavigationContext);
+  const inView = useScreenInView();
+  const box = useRef<View>(null);
+  const messageId = useId();
+  // A dialog: the cards, tabs and bars under its white layer are out of reach while it shows.
+  useModalScope(box, connected === false && inView);
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const themed = useMemo(
@@ -34,8 +59,17 @@ function NoConnectedNotice() {
   if (connected !== false) return null;
   return (
     <View style={[styles.layer, themed.layer]} testID="network.notice">
-      <View style={[styles.box, themed.box]} accessibilityRole="alert">
-        <TextApp style={styles.message}>{t('modals.network_dis')}</TextApp>
+      <View
+        ref={box}
+        style={[styles.box, themed.box]}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={messageId}
+        accessibilityViewIsModal
+      >
+        <TextApp nativeID={messageId} style={styles.message}>
+          {t('modals.network_dis')}
+        </TextApp>
         <TextLink onPress={openDownloads} style={[styles.link, styles.linkBox, themed.link]}>
           {t('modals.go_to_downloads')}
         </TextLink>

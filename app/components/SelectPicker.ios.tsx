@@ -7,6 +7,7 @@ import { themeFacade } from '../theme/themeFacade';
 
 import type { SelectPickerProps } from './selectTypes';
 import { TextApp } from './TextApp';
+import { useReducedMotion } from './useReducedMotion';
 
 /** iOS: the field opens the wheel in a sheet at the bottom of the screen; a choice applies at once. */
 export function SelectPicker({
@@ -21,6 +22,7 @@ export function SelectPicker({
   const [open, setOpen] = useState(false);
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
+  const reduced = useReducedMotion();
   const current = entries.find((entry) => entry.key === selectedKey)?.label ?? '';
   return (
     <>
@@ -33,7 +35,12 @@ export function SelectPicker({
       >
         {children}
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={reduced ? 'none' : 'slide'}
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           style={[styles.backdrop, { backgroundColor: appTheme.overlay_black(0.2) }]}
           accessibilityRole="button"

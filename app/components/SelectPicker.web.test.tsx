@@ -39,4 +39,32 @@ describe("the browser's pick list", () => {
     });
     expect(onSelect).toHaveBeenLastCalledWith('sleep');
   });
+
+  test('the visible field wears the ring while the invisible list has the focus', () => {
+    act(() =>
+      dom.root.render(
+        <SelectPicker
+          entries={[{ key: '1990', label: '1990' }]}
+          selectedKey="1990"
+          onSelect={() => {}}
+          name="שנת לידה"
+          color="#654321"
+          testID="profile.year"
+        >
+          <TextApp>1990</TextApp>
+        </SelectPicker>,
+      ),
+    );
+    const select = dom.host.querySelector('select')!;
+    const field = dom.host.querySelector<HTMLElement>('[data-testid="profile.year.field"]')!;
+    const ring = () => {
+      const style = getComputedStyle(field);
+      return [style.outlineStyle, style.outlineWidth, style.outlineColor];
+    };
+    expect(ring()[0]).not.toBe('solid');
+    act(() => select.focus());
+    expect(ring()).toEqual(['solid', '2px', 'rgb(101, 67, 33)']);
+    act(() => select.blur());
+    expect(ring()[0]).not.toBe('solid');
+  });
 });

@@ -6,6 +6,8 @@ import { useLocaleFacade } from '../i18n/localeFacade';
 import { motion } from '../platform/motion';
 import { themeFacade } from '../theme/themeFacade';
 
+import { useReducedMotion } from './useReducedMotion';
+
 export interface SpinnerProps {
   size?: number;
   color?: string;
@@ -28,8 +30,11 @@ export function Spinner({
   const { t } = useLocaleFacade();
   const tint = color ?? appTheme.main;
   const [turn] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    // With less motion asked for, the arc stands still: the ring still says it is loading.
+    if (reduced) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -40,7 +45,7 @@ export function Spinner({
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, reduced]);
 
   const stroke = Math.max(3, size / 10);
   const r = (size - stroke) / 2;

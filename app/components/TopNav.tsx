@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLocaleFacade } from '../i18n/localeFacade';
 import { themeFacade } from '../theme/themeFacade';
 
 import { FavoritesIcon } from './FavoritesIcon';
@@ -22,6 +23,7 @@ interface Navigator {
 export function TopNav({ style }: { style?: StyleProp<ViewStyle> }) {
   const { appTheme } = themeFacade();
   const navigation = useNavigation<Navigator>();
+  const { t } = useLocaleFacade();
   // A row starts at the right in a right-to-left layout; a left-to-right one turns it round.
   const row = useMemo(
     (): ViewStyle => ({ flexDirection: appTheme.isRTL ? 'row' : 'row-reverse' }),
@@ -30,6 +32,8 @@ export function TopNav({ style }: { style?: StyleProp<ViewStyle> }) {
 
   return (
     <View
+      role="navigation"
+      aria-label={t('nav.landmark_top')}
       style={[
         styles.bar,
         row,

@@ -22,59 +22,61 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   if (showGuide) return null;
 
   return (
-    <View
-      role="tablist"
-      style={[
-        styles.bar,
-        TAB_BAR_ORDER,
-        {
-          backgroundColor: appTheme.white,
-          shadowColor: appTheme.black,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        // Every route of this bar is a tab; a stray name is shown as it is.
-        const label = isTabRoute(route.name) ? t(`nav.${route.name}`) : route.name;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: route.params, merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        return (
-          <Pressable
-            key={route.key}
-            role="tab"
-            aria-selected={focused}
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.tab}
-            testID={`tab.${route.name}`}
-          >
-            {getIcon(route.name, focused, onPress)}
-            <TextApp
-              colored
-              style={[
-                globalStyles.text_13_20,
-                styles.label,
-                !focused && { color: appTheme.label_muted },
-              ]}
+    <View role="navigation" aria-label={t('nav.landmark_tabs')}>
+      <View
+        role="tablist"
+        style={[
+          styles.bar,
+          TAB_BAR_ORDER,
+          {
+            backgroundColor: appTheme.white,
+            shadowColor: appTheme.black,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+      >
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          // Every route of this bar is a tab; a stray name is shown as it is.
+          const label = isTabRoute(route.name) ? t(`nav.${route.name}`) : route.name;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!focused && !event.defaultPrevented) {
+              navigation.navigate({ name: route.name, params: route.params, merge: true });
+            }
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              aria-selected={focused}
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={styles.tab}
+              testID={`tab.${route.name}`}
             >
-              {label}
-            </TextApp>
-          </Pressable>
-        );
-      })}
+              {getIcon(route.name, focused, onPress)}
+              <TextApp
+                colored
+                style={[
+                  globalStyles.text_13_20,
+                  styles.label,
+                  !focused && { color: appTheme.label_muted },
+                ]}
+              >
+                {label}
+              </TextApp>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

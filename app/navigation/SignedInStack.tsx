@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreenLayout } from '../components/screenLayouts';
+import { useReducedMotion } from '../components/useReducedMotion';
 
 import { HomeTabs } from './HomeTabs';
 import type { SignedInParamList } from './routes';
@@ -25,10 +26,12 @@ const Stack = createNativeStackNavigator<SignedInParamList>();
 
 // Kept from redrawing with the gate, which redraws as the profile arrives.
 export const SignedInStack = memo(function SignedInStack() {
+  // With less motion asked for, a screen replaces the other without sliding in.
+  const reduced = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="main"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="main" component={HomeTabs} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreenLayout } from '../components/screenLayouts';
+import { useReducedMotion } from '../components/useReducedMotion';
 
 import type { SignedOutParamList } from './routes';
 import { AboutScreen, HistoryScreen, LoginPasswordScreen, RegisterNextScreen } from './screens';
@@ -10,10 +11,12 @@ const Stack = createNativeStackNavigator<SignedOutParamList>();
 
 // Kept from redrawing with the gate, which redraws as the profile arrives.
 export const SignedOutStack = memo(function SignedOutStack() {
+  // With less motion asked for, a screen replaces the other without sliding in.
+  const reduced = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="login"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, animation: reduced ? 'none' : 'default' }}
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="login" component={LoginPasswordScreen} />

@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 export const globalStyles = StyleSheet.create({
+  // Read by screen readers, not drawn: a page's name where its look has no title.
+  offscreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   text_13_20: { fontSize: 13, lineHeight: 20 },
   text_15_20_bold: { fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   text_16_20: { fontSize: 16, lineHeight: 20 },

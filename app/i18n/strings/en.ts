@@ -167,6 +167,8 @@ export const en: Strings = {
       'Take a moment before you move on. Notice how your body feels now, how your breath flows and what has settled inside you. There is nothing to fix: simply carry a little of this calm into whatever you do next. Every session you complete makes the next one a little easier.',
   },
   nav: {
+    landmark_tabs: 'Main navigation',
+    landmark_top: 'Top navigation',
     profile: 'Profile',
     home: 'Home',
     kids: 'Kids',

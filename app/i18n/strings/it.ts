@@ -168,6 +168,8 @@ export const it: Strings = {
       "Prenditi un momento prima di ripartire. Nota come si sente ora il tuo corpo, come scorre il respiro e che cosa si è calmato dentro di te. Non c'è niente da aggiustare: porta semplicemente un po' di questa calma in ciò che farai dopo. Ogni sessione che completi rende la successiva un po' più facile.",
   },
   nav: {
+    landmark_tabs: 'Navigazione principale',
+    landmark_top: 'Navigazione superiore',
     profile: 'Profilo',
     home: 'Home',
     kids: 'Bambini',

@@ -118,6 +118,17 @@ describe('the web alert dialog', () => {
     expect(document.activeElement).toBe(button('Fine'));
   });
 
+  test('a question starts on its cancel answer, wherever it stands, and the page behind is inert', () => {
+    const behind = opener('Log out');
+    act(() => behind.focus());
+    show('', 'Log out?', [{ text: 'Yes' }, { text: 'No', style: 'cancel' }]);
+    expect(document.activeElement).toBe(button('No'));
+    expect(behind.closest('[inert]')).not.toBeNull();
+    press('No');
+    expect(behind.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(behind);
+  });
+
   test('alerts queue: the second shows once the first is closed', () => {
     show('', 'first', [{ text: 'OK' }]);
     show('', 'second', [{ text: 'OK' }]);

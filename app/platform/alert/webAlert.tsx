@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { modalScope } from '../modalScope';
 import { Text } from '../text';
 
 import { useAlertColours } from './alertColours';
@@ -12,7 +13,7 @@ export function AlertDialog() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const colours = useAlertColours();
   const styles = useMemo(() => createStyles(colours), [colours]);
-  const firstButton = useRef<View>(null);
+  const firstFocus = useRef<View>(null);
   const dialog = useRef<View>(null);
   // What had the keyboard before the first of a run of alerts; it gets it back after the last.
   const opener = useRef<HTMLElement | null>(null);
@@ -34,26 +35,16 @@ export function AlertDialog() {
   useEffect(() => {
     if (!current) return undefined;
     const box = dialog.current as unknown as HTMLElement | null;
-    // Keyboard and screen-reader users land on the dialog, not behind it.
-    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    // Keyboard and screen-reader users land on the dialog, on its harmless answer if it has one;
+    // the page behind is inert and Tab goes round the dialog's buttons.
+    const release = modalScope.hold(box, { initialFocus: firstFocus.current });
     const cancel = current.buttons.find((button) => button.style === 'cancel');
     const stops = () => [...(box?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])];
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        // Escape is a cancel: the caller's dismissal, or the button that only closes the alert.
-        if (current.options.cancelable) queue.dismiss(current.id);
-        else if (cancel) queue.press(current.id, cancel);
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      // The keyboard goes round the dialog's buttons, never to the screen behind it.
-      const buttons = stops();
-      if (buttons.length === 0) return;
-      event.preventDefault();
-      const at = buttons.indexOf(document.activeElement as HTMLElement);
-      const step = event.shiftKey ? -1 : 1;
-      const next = at === -1 ? 0 : (at + step + buttons.length) % buttons.length;
-      buttons[next].focus();
+      if (event.key !== 'Escape') return;
+      // Escape is a cancel: the caller's dismissal, or the button that only closes the alert.
+      if (current.options.cancelable) queue.dismiss(current.id);
+      else if (cancel) queue.press(current.id, cancel);
     };
     // Whatever else takes the focus (a click behind the backdrop, a script) hands it back.
     const onFocusIn = (event: FocusEvent) => {
@@ -64,10 +55,13 @@ export function AlertDialog() {
     return () => {
       document.removeEventListener('keydown', onKey);
       document.removeEventListener('focusin', onFocusIn);
+      release();
     };
   }, [current]);
 
   if (!current) return null;
+  const cancelAt = current.buttons.findIndex((button) => button.style === 'cancel');
+  const focusAt = cancelAt === -1 ? 0 : cancelAt;
   const titleId = `alert-title-${current.id}`;
   const messageId = `alert-message-${current.id}`;
   return (
@@ -99,7 +93,7 @@ export function AlertDialog() {
           {current.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
+              ref={index === focusAt ? firstFocus : undefined}
               role="button"
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               onPress={() => queue.press(current.id, button)}

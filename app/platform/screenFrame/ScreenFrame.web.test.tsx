@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ScreenFrame } from './index.web';
 
@@ -100,5 +100,27 @@ describe('a screen frame in a browser', () => {
     await settle();
     expect(byTestId('title')).toBeTruthy();
     expect(document.activeElement).toBe(byTestId('close'));
+  });
+
+  test.each([
+    ['a stack screen holding tab pages', false, ['tab']],
+    ['a stack screen of its own, with a frame inside it', true, ['stack']],
+  ])('the page has one main landmark: %s', (_name, stackIsMain, expected) => {
+    act(() =>
+      root.render(
+        <ScreenFrame focused takesFocus main={stackIsMain}>
+          <View testID="stack">
+            <ScreenFrame focused>
+              <View testID="tab" />
+            </ScreenFrame>
+            <View role="navigation" />
+          </View>
+        </ScreenFrame>,
+      ),
+    );
+    const mains = [...host.querySelectorAll('main, [role="main"]')];
+    expect(
+      mains.map((main) => main.querySelector('[data-testid]')?.getAttribute('data-testid')),
+    ).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenFrameProps } from './types';
@@ -9,6 +9,9 @@ const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 // The page's first screen leaves the keyboard where the browser puts it.
 let pageShown = false;
+
+// A page has one main landmark: the outermost screen that asks for it; screens within it do not.
+const InsideMain = createContext(false);
 
 /** The first heading of `frame` that the user can see, outside any screen it holds that is hidden. */
 function headingIn(frame: HTMLElement): HTMLElement | null {
@@ -42,8 +45,15 @@ const usable = (element: HTMLElement | null): element is HTMLElement =>
  * buttons are no tab stops and the reader skips it; and, for a stack screen, the keyboard on its
  * heading when it opens and back on the last focused element when it is shown again.
  */
-export function ScreenFrame({ focused, takesFocus = false, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  focused,
+  takesFocus = false,
+  main = true,
+  children,
+}: ScreenFrameProps) {
   const frame = useRef<View>(null);
+  const insideMain = useContext(InsideMain);
+  const isMain = main && !insideMain;
   const lastFocused = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
 
@@ -95,8 +105,8 @@ export function ScreenFrame({ focused, takesFocus = false, children }: ScreenFra
   }, [focused, takesFocus]);
 
   return (
-    <View ref={frame} style={styles.fill}>
-      {children}
+    <View ref={frame} style={styles.fill} role={isMain ? 'main' : undefined}>
+      <InsideMain.Provider value={insideMain || isMain}>{children}</InsideMain.Provider>
     </View>
   );
 }

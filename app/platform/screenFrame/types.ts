@@ -8,5 +8,10 @@ export interface ScreenFrameProps {
    * when it is shown again, the keyboard returns to where it was on it.
    */
   takesFocus?: boolean;
+  /**
+   * The screen is the page's main content (the default). A screen holding a bar of tabs is not:
+   * its tab pages are, and the bar beside them is the page's navigation.
+   */
+  main?: boolean;
   children: ReactNode;
 }

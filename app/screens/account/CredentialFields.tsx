@@ -21,7 +21,10 @@ export interface CredentialFieldsProps {
   onSubmit: () => void;
 }
 
-/** E-mail and password, and on sign-up the repeated password; Enter moves on, then submits. */
+/**
+ * E-mail and password, and on sign-up the repeated password; Enter moves on, then submits. Each
+ * field's name stands above it as a label, so it stays in view while the user types.
+ */
 export function CredentialFields({
   email,
   password,
@@ -42,7 +45,7 @@ export function CredentialFields({
       <MainInputText
         value={email}
         onChangeText={onEmail}
-        placeholder={emailPlaceholder}
+        label={emailPlaceholder}
         keyboardType="email-address"
         inputMode="email"
         autoComplete="email"
@@ -56,7 +59,7 @@ export function CredentialFields({
         ref={passwordField}
         value={password}
         onChangeText={onPassword}
-        placeholder={passwordPlaceholder}
+        label={passwordPlaceholder}
         secureTextEntry
         autoComplete={signUp ? 'new-password' : 'current-password'}
         textContentType={signUp ? 'newPassword' : 'password'}
@@ -70,7 +73,7 @@ export function CredentialFields({
           ref={repeatField}
           value={repeatPass}
           onChangeText={onRepeatPass}
-          placeholder={repeatPlaceholder}
+          label={repeatPlaceholder}
           secureTextEntry
           autoComplete="new-password"
           textContentType="newPassword"

@@ -21,6 +21,7 @@ jest.mock('../../platform/files', () => {
 
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { Item } from '../../api/types';
 import { item } from '../../components/catalogueFixture';
@@ -101,6 +102,20 @@ describe('AfterMeditation', () => {
     });
     expect(shownCounts()).toEqual(counted('12', '3'));
     expect(screen.getByRole('heading', { name: 'נשימה מודעת' })).toBeTruthy();
+    stop();
+  });
+
+  test('the completion message is written into a live region after the first drawing, and said once', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { stop } = show({ data: played });
+    const region = screen.getByTestId('after_meditation.completion');
+    expect(region.props.role).toBe('status');
+    // Written in later, so that a reader hears it as news rather than as the page's first text.
+    expect(within(region).queryByText(he.after_meditation.sub_title)).toBeNull();
+    await waitFor(() =>
+      expect(within(region).getByText(he.after_meditation.sub_title)).toBeTruthy(),
+    );
+    expect(said.mock.calls).toEqual([[he.after_meditation.sub_title]]);
     stop();
   });
 

@@ -20,6 +20,7 @@ import { AfterMeditationHeader } from './AfterMeditationHeader';
 import { AfterMeditationStats } from './AfterMeditationStats';
 import { ClosingPicture } from './ClosingPicture';
 import { useAfterMeditationStart } from './useAfterMeditationStart';
+import { useCompletionMessage } from './useCompletionMessage';
 
 export interface AfterMeditationParams {
   /** The item that was played: its record, or its download record. */
@@ -50,7 +51,8 @@ export function AfterMeditation(props: AfterMeditationParams) {
   const title = typeof item?.title === 'string' && item.title !== '' ? item.title : undefined;
 
   useAfterMeditationStart(data !== undefined);
-  useDocumentTitle(title ?? t('after_meditation.title'));
+  useDocumentTitle(t('after_meditation.title'));
+  const completion = useCompletionMessage(t('after_meditation.sub_title'));
 
   const toast = useToast();
   const { show } = toast;
@@ -73,9 +75,16 @@ export function AfterMeditation(props: AfterMeditationParams) {
               {title}
             </TextApp>
           ) : null}
-          <TextApp style={[globalStyles.text_20_30, styles.centre]}>
-            {t('after_meditation.sub_title')}
-          </TextApp>
+          <View
+            role="status"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            testID="after_meditation.completion"
+          >
+            <TextApp style={[globalStyles.text_20_30, styles.centre, styles.completion]}>
+              {completion}
+            </TextApp>
+          </View>
           <View style={styles.gap} />
           <TextApp style={[globalStyles.text_20_30, styles.centre]}>
             {t('after_meditation.text_1')}
@@ -109,6 +118,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16 },
   title: { textAlign: 'center', marginTop: 16 },
   centre: { textAlign: 'center' },
+  // Room for the message before it is written in, so nothing below it moves.
+  completion: { minHeight: 30 },
   gap: { height: 30 },
   share: { alignItems: 'center', marginVertical: 24 },
   // The closing picture spans the screen, past the body's side padding.

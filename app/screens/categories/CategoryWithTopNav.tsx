@@ -13,6 +13,8 @@ import { NoConnectedModal } from '../../components/NoConnectedModal';
 import { tabScreenLayout } from '../../components/screenLayouts';
 import { TextApp } from '../../components/TextApp';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { useReducedMotion } from '../../components/useReducedMotion';
+import { useTextLanguage } from '../../components/useTextLanguage';
 import { LOADING_TAB_TITLE } from '../../i18n/fixedTexts';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
@@ -68,6 +70,8 @@ function CategoryWithTopNavView({
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const insets = useSafeAreaInsets();
+  const languageOf = useTextLanguage();
+  const reduced = useReducedMotion();
   const coursesTitle = t('common.courses_title');
   useDocumentTitle(t(`nav.${currentNav}`));
 
@@ -92,16 +96,19 @@ function CategoryWithTopNavView({
       tabBarPressColor: 'transparent',
       sceneStyle: { backgroundColor: appTheme.white },
       lazy: false,
+      // A pressed tab's page is shown at once, without sliding across, when less motion is asked.
+      animationEnabled: !reduced,
       tabBarLabel: ({ focused, children }: { focused: boolean; children: string }) => (
         <TextApp
           numberOfLines={1}
           style={[styles.label, { color: focused ? appTheme.main_light : appTheme.white }]}
+          {...languageOf(children)}
         >
           {children}
         </TextApp>
       ),
     }),
-    [appTheme],
+    [appTheme, languageOf, reduced],
   );
 
   return (

@@ -2,6 +2,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseBtn } from '../../components/CloseBtn';
 import { TextApp } from '../../components/TextApp';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { lineNumber } from './devLogLists';
@@ -9,8 +10,9 @@ import { lineNumber } from './devLogLists';
 /** One category's lines over a dim layer, numbered from 1. */
 export function DevLogOverlay({ lines, onClose }: { lines: string[]; onClose: () => void }) {
   const { appTheme } = themeFacade();
+  const reduced = useReducedMotion();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType={reduced ? 'none' : 'fade'} onRequestClose={onClose}>
       <View style={[styles.dim, { backgroundColor: appTheme.overlay_black(0.5) }]}>
         <View style={[styles.card, { backgroundColor: appTheme.white }]}>
           <View style={styles.closeRow}>

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { TextApp } from '../../components/TextApp';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { useLocaleFacade } from '../../i18n/localeFacade';
+import { setDocumentTitle } from '../../platform/documentTitle';
 import { writeStored } from '../../storage/storedKeys';
 import type { AppAction } from '../../store/actions/actionTypes';
 import { HIDE_GUIDE } from '../../store/actions/guide';
@@ -61,6 +63,9 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
   const { t } = useLocaleFacade();
   const { appTheme, isDay } = themeFacade();
   const platform = GUIDE_PLATFORM;
+  const reduced = useReducedMotion();
+  // Shown over the home or as a screen of its own: the browser tab says what it is either way.
+  useEffect(() => setDocumentTitle(t('guide.pager')), [t]);
 
   const scroller = useRef<ScrollView>(null);
   const position = useRef(startPosition(platform));
@@ -86,7 +91,11 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
     settle.current = setTimeout(() => {
       moving.current = null;
     }, MOVE_SETTLE_MS);
-    scroller.current?.scrollTo({ x: pageIndexOf(platform, p) * pageWidth, y: 0, animated: true });
+    scroller.current?.scrollTo({
+      x: pageIndexOf(platform, p) * pageWidth,
+      y: 0,
+      animated: !reduced,
+    });
   };
 
   // The guide's width and the pages' total width arrive in either order; the later one puts the

@@ -92,6 +92,19 @@ export const CategoriesCircleView = memo(function CategoriesCircleView() {
       <View style={StyleSheet.absoluteFill}>
         <CirclesBackdrop isDay={isDay} width={appTheme.widthDevice} height={CONTENT_HEIGHT} />
       </View>
+      {/* The question comes before its answers for the reader, drawn over the sun in the middle. */}
+      <View style={styles.questionLayer} pointerEvents="none">
+        <View style={styles.centre}>
+          <TextApp
+            accessibilityRole="header"
+            aria-level={2}
+            style={[styles.title, appTheme.textOnArt]}
+          >
+            {t('modals.home_info.title')}
+          </TextApp>
+          <TextApp style={[styles.text, appTheme.textOnArt]}>{t('modals.home_info.text')}</TextApp>
+        </View>
+      </View>
       <View style={styles.centreRow}>{circle(0)}</View>
       <View style={[styles.sidesRow, styles.overlap]}>
         {circle(1)}
@@ -102,14 +115,6 @@ export const CategoriesCircleView = memo(function CategoriesCircleView() {
           <View style={StyleSheet.absoluteFill}>
             <SunMoon isDay={isDay} size={CENTRE_SIZE} />
           </View>
-          <TextApp
-            accessibilityRole="header"
-            aria-level={2}
-            style={[styles.title, appTheme.textOnArt]}
-          >
-            {t('modals.home_info.title')}
-          </TextApp>
-          <TextApp style={[styles.text, appTheme.textOnArt]}>{t('modals.home_info.text')}</TextApp>
         </View>
       </View>
       <View style={[styles.sidesRow, styles.overlap]}>
@@ -123,6 +128,8 @@ export const CategoriesCircleView = memo(function CategoriesCircleView() {
 
 // The block's height: the five rows less their overlaps, plus the padding.
 const CONTENT_HEIGHT = 124 + 110 + CENTRE_SIZE + 124 + 100 - OVERLAP * 4 + 40;
+// Where the middle row starts: the padding and the two rows above it, less their overlaps.
+const CENTRE_TOP = 20 + CIRCLE_SIZES[0] + Math.max(CIRCLE_SIZES[1], CIRCLE_SIZES[2]) - OVERLAP * 2;
 
 const styles = StyleSheet.create({
   block: {
@@ -140,6 +147,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
   },
   overlap: { marginTop: -OVERLAP },
+  questionLayer: {
+    position: 'absolute',
+    top: CENTRE_TOP,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 1,
+  },
   circle: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   purpose: { fontSize: 19, lineHeight: 24, textAlign: 'center' },
   centre: {

@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { PopUp } from '../../api/types';
 import { lazyComponent } from '../../components/lazyComponent';
 import type { ServerModalProps } from '../../components/ServerModal';
 import { Spinner } from '../../components/Spinner';
+import { useFadeIn } from '../../components/useFadeIn';
+import { useModalScope } from '../../components/useModalScope';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { NavigationHandle } from '../../routes/NavigationAction';
 import { popUpClosed, popUpPressed } from '../../store/actions/content';
@@ -46,24 +48,31 @@ export function ServerPopUpHost({ navigation }: { navigation: NavigationHandle }
   const _serverPopUpOk = useMemo(() => answer(popUpPressed), [answer]);
 
   const visible = allowed && focused && Array.isArray(popUps) && popUps.length > 0;
+  const box = useRef<View>(null);
+  const opacity = useFadeIn(visible);
+  useModalScope(box, visible);
   if (!visible) return null;
+  // Our own fade, which honours the setting for less motion, and the dialog's role from the start.
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType="none"
       visible
       // The pop-up has no title of its own; the dialog still needs a name to be announced by.
       aria-label={t('modals.server_popup')}
       onRequestClose={() => _closeServerPopUp(popUps)}
     >
-      <View style={[styles.backdrop, { backgroundColor: appTheme.overlay_black(0.5) }]}>
+      <Animated.View
+        ref={box}
+        style={[styles.backdrop, { backgroundColor: appTheme.overlay_black(0.5), opacity }]}
+      >
         <ServerModal
           item={popUps}
           theme={appTheme}
           closeServerPopUp={_closeServerPopUp}
           serverPopUpOk={_serverPopUpOk}
         />
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import type { DownloadRecord } from '../../api/types';
 import { PageWrp } from '../../components/PageWrp';
 import { TextApp } from '../../components/TextApp';
+import { useDocumentTitle } from '../../components/useDocumentTitle';
 import { withInfoModal } from '../../components/withInfoModal';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { files } from '../../platform/files';
@@ -28,6 +29,7 @@ function DownloadedPage() {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const insets = useSafeAreaInsets();
+  useDocumentTitle(t('downloaded_page.downloaded'));
   const list = useMemo(() => downloadedList(downloaded, files.documentDirectory), [downloaded]);
   // Deletions still running: the list stays empty until the store holds what is left.
   const [deleting, setDeleting] = useState(0);

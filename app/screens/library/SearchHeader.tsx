@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CloseBtn } from '../../components/CloseBtn';
+import { TextApp } from '../../components/TextApp';
 import { ViewContainer } from '../../components/ViewContainer';
 import { useLocaleFacade } from '../../i18n/localeFacade';
+import { globalStyles } from '../../theme/globalStyles';
 
 import { LibrarySearchField } from './LibrarySearchField';
 
@@ -17,6 +19,9 @@ export function SearchHeader({ searchText, onChangeText, onApply }: SearchHeader
   const { t } = useLocaleFacade();
   return (
     <ViewContainer style={styles.row}>
+      <TextApp role="heading" aria-level={1} style={globalStyles.offscreen}>
+        {t('common.search')}
+      </TextApp>
       <LibrarySearchField
         value={searchText}
         onChangeText={onChangeText}

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { PageWrp } from '../../components/PageWrp';
 import { TextApp } from '../../components/TextApp';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import { useTextLanguage } from '../../components/useTextLanguage';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { files } from '../../platform/files';
 import {
@@ -31,6 +32,7 @@ const hasVideo = (url: unknown) => typeof url === 'string' && url !== '';
 /** The page of one item: its picture, texts and the player below them. */
 export function Meditation(props: MeditationParams) {
   const { t } = useLocaleFacade();
+  const languageOf = useTextLanguage();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation() as unknown as PlayerNavigation;
   const route = useRoute();
@@ -85,6 +87,7 @@ export function Meditation(props: MeditationParams) {
               aria-level={1}
               accessibilityRole="header"
               style={[globalStyles.text_30_40, styles.centre]}
+              {...languageOf(item.title)}
             >
               {item.title}
             </TextApp>
@@ -94,7 +97,12 @@ export function Meditation(props: MeditationParams) {
               </TextApp>
             ) : null}
             {item.description ? (
-              <TextApp style={[globalStyles.text_18_30, styles.centre]}>{item.description}</TextApp>
+              <TextApp
+                style={[globalStyles.text_18_30, styles.centre]}
+                {...languageOf(item.description)}
+              >
+                {item.description}
+              </TextApp>
             ) : null}
             <View style={styles.controls}>
               {isVideo ? (

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextApp } from '../../components/TextApp';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { pressOnKeys } from '../../platform/keys';
 import { motion } from '../../platform/motion';
 import { themeFacade } from '../../theme/themeFacade';
@@ -26,8 +27,14 @@ const TRAVEL = TRACK_WIDTH - BORDER * 2 - INSET * 2 - KNOB;
 export function SwitchItem({ text, value, onChange, testID }: SwitchItemProps) {
   const { appTheme } = themeFacade();
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    // With less motion asked for, the knob is at its new end at once.
+    if (reduced) {
+      position.setValue(value ? 1 : 0);
+      return undefined;
+    }
     const slide = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: SWITCH_SLIDE_MS,
@@ -37,7 +44,7 @@ export function SwitchItem({ text, value, onChange, testID }: SwitchItemProps) {
     });
     slide.start();
     return () => slide.stop();
-  }, [value, position]);
+  }, [value, position, reduced]);
 
   // Enter already presses it; Space, which flips a browser's own switch, is left to us.
   const space = useMemo(() => pressOnKeys(onChange, [' ']), [onChange]);

@@ -7,6 +7,7 @@ import { FavoriteBtn } from '../../components/FavoriteBtn';
 import { minutesOf } from '../../components/itemPress';
 import { TextApp } from '../../components/TextApp';
 import { useLikeToggle } from '../../components/useLikeToggle';
+import { useTextLanguage } from '../../components/useTextLanguage';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { NavigationHandle } from '../../routes/NavigationAction';
 import { themeFacade } from '../../theme/themeFacade';
@@ -23,6 +24,7 @@ export interface SubCategoryItemProps {
 function SubCategoryItemView({ item, showToast }: SubCategoryItemProps) {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
+  const languageOf = useTextLanguage();
   const navigation = useNavigation<NavigationHandle>();
   const { isLike: liked, toggle: onLikeChange } = useLikeToggle(item, { showToast });
 
@@ -46,7 +48,7 @@ function SubCategoryItemView({ item, showToast }: SubCategoryItemProps) {
         onPress={open}
         style={styles.press}
       >
-        <TextApp numberOfLines={1} style={styles.title}>
+        <TextApp numberOfLines={1} style={styles.title} {...languageOf(item.title)}>
           {item.title}
         </TextApp>
         <View style={styles.end}>

@@ -25,17 +25,6 @@ describe('DownloadModal in a browser', () => {
   let root: Root;
   const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
 
-  // The browser ends the fade with an animation event; jsdom runs no animations.
-  const endFade = () => {
-    const modal = document.querySelector('[aria-modal="true"]');
-    const animated = modal?.parentElement?.parentElement;
-    if (!animated) throw new Error('No modal is drawn');
-    act(() => {
-      animated.dispatchEvent(new Event('animationend', { bubbles: true }));
-      animated.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
-    });
-  };
-
   beforeEach(() => {
     host = document.createElement('div');
     document.body.appendChild(host);
@@ -51,8 +40,8 @@ describe('DownloadModal in a browser', () => {
     const opener = byTestId('opener');
     opener.focus();
 
+    // A dialog with its role from the first frame: no fade to wait for.
     act(() => root.render(<Screen open />));
-    endFade();
     const dialog = document.querySelector('[role="dialog"]') as HTMLElement;
     expect(dialog.getAttribute('aria-label')).toBe('מוריד');
     const cancel = dialog.querySelector('[aria-label="בטל"]');
@@ -68,7 +57,6 @@ describe('DownloadModal in a browser', () => {
     expect(dialog.contains(document.activeElement)).toBe(true);
 
     act(() => root.render(<Screen open={false} />));
-    endFade();
     expect(document.querySelector('[aria-modal="true"]')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });

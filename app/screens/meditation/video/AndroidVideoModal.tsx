@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { IconBtn } from '../../../components/IconBtn';
 import { TextApp } from '../../../components/TextApp';
+import { useReducedMotion } from '../../../components/useReducedMotion';
 import { useLocaleFacade } from '../../../i18n/localeFacade';
 import { orientation } from '../../../platform/orientation';
 import { FullscreenVideo } from '../../../platform/video/FullscreenVideo';
@@ -34,6 +35,7 @@ export function AndroidVideoModal({
   poster,
 }: AndroidVideoModalProps) {
   const { appTheme } = themeFacade();
+  const reduced = useReducedMotion();
   const { t } = useLocaleFacade();
   const video = useRef<FullscreenVideoHandle>(null);
   const themed = useMemo(
@@ -66,7 +68,7 @@ export function AndroidVideoModal({
     <Modal
       visible={isVisible}
       transparent
-      animationType="fade"
+      animationType={reduced ? 'none' : 'fade'}
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={toggleModal}
       statusBarTranslucent
