@@ -123,7 +123,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     version: '1.0.0',
     scheme: 'naveli',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Follows the system's light or dark request; Android needs expo-system-ui for it.
+    userInterfaceStyle: 'automatic',
     icon: `${ICONS}/icon.png`,
     ios: {
       bundleIdentifier: env.IOS_BUNDLE_ID || 'com.naveli.app',
@@ -165,8 +166,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      // Hebrew, right to left, from the very first launch (before any JavaScript runs).
-      ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: LOCALES }],
+      // Right to left is allowed, not forced: the start sets the direction of the chosen language.
+      ['expo-localization', { supportsRTL: true, supportedLocales: LOCALES }],
       ['./plugins/withDevelopmentRegion', { region: 'he', locales: LOCALES }],
       ['expo-secure-store', { faceIDPermission: false }],
       // Background playback with lock-screen controls; no recording, so no microphone prompt.

@@ -322,8 +322,11 @@ const androidRows: Row[] = [
   // Right to left before the first line of JavaScript runs.
   ['the application supports right to left', 'development', (w) => application(w).$['android:supportsRtl'], 'true'],
   ['expo-localization supports right to left', 'development', (w) => w.strings.ExpoLocalization_supportsRTL, 'true'],
-  ['expo-localization forces right to left', 'development', (w) => w.strings.ExpoLocalization_forcesRTL, 'true'],
+  // The direction follows the language chosen at start, so none is forced.
+  ['expo-localization forces no direction', 'development', (w) => w.strings.ExpoLocalization_forcesRTL, undefined],
   ['the five languages are the supported locales', 'development', (w) => w.localeConfig, FIVE_LOCALES],
+  // Light or dark follows the system (expo-system-ui carries the setting on Android).
+  ['light or dark follows the system', 'development', (w) => w.strings.expo_system_ui_user_interface_style, 'automatic'],
   // Permissions that libraries add when Gradle merges their manifests.
   ['SYSTEM_ALERT_WINDOW is removed', 'development', permission('android.permission.SYSTEM_ALERT_WINDOW'), ['removed']],
   ['READ_EXTERNAL_STORAGE is removed', 'development', permission('android.permission.READ_EXTERNAL_STORAGE'), ['removed']],
@@ -375,7 +378,8 @@ const iosRows: Row[] = [
   ["Hebrew is the Xcode project's region", 'development', (w) => w.xcodeRegions.developmentRegion, 'he'],
   ['the Xcode project knows the five languages', 'development', (w) => w.xcodeRegions.knownRegions, expect.arrayContaining(FIVE_LOCALES)],
   ['expo-localization supports right to left', 'development', infoPlist('ExpoLocalization_supportsRTL'), true],
-  ['expo-localization forces right to left', 'development', infoPlist('ExpoLocalization_forcesRTL'), true],
+  ['expo-localization forces no direction', 'development', infoPlist('ExpoLocalization_forcesRTL'), undefined],
+  ['light or dark follows the system', 'development', infoPlist('UIUserInterfaceStyle'), 'Automatic'],
   ['no microphone prompt', 'development', infoPlist('NSMicrophoneUsageDescription'), undefined],
   ['no Face ID prompt', 'development', infoPlist('NSFaceIDUsageDescription'), undefined],
   ['no tracking prompt', 'release', infoPlist('NSUserTrackingUsageDescription'), undefined],
