@@ -45,10 +45,7 @@ export function CountryChooser({ visible, onSelect, onClose }: CountryChooserPro
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
-      <DirectionRoot
-        rtl={appTheme.isRTL}
-        style={[styles.page, { backgroundColor: appTheme.white }]}
-      >
+      <DirectionRoot rtl={appTheme.isRTL} style={[styles.page, { backgroundColor: appTheme.page }]}>
         <View style={styles.header}>
           <TextInput
             value={query}

@@ -88,14 +88,14 @@ function CategoryWithTopNavView({
       tabBarIndicatorStyle: styles.noIndicator,
       tabBarItemStyle: styles.tabItem,
       tabBarActiveTintColor: appTheme.main_light,
-      tabBarInactiveTintColor: appTheme.white,
+      tabBarInactiveTintColor: appTheme.on_main,
       tabBarPressColor: 'transparent',
-      sceneStyle: { backgroundColor: appTheme.white },
+      sceneStyle: { backgroundColor: appTheme.page },
       lazy: false,
       tabBarLabel: ({ focused, children }: { focused: boolean; children: string }) => (
         <TextApp
           numberOfLines={1}
-          style={[styles.label, { color: focused ? appTheme.main_light : appTheme.white }]}
+          style={[styles.label, { color: focused ? appTheme.main_light : appTheme.on_main }]}
         >
           {children}
         </TextApp>
@@ -105,7 +105,7 @@ function CategoryWithTopNavView({
   );
 
   return (
-    <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: appTheme.white }]}>
+    <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: appTheme.page }]}>
       <Banner currentNav={currentNav} />
       {nothing ? (
         <TextApp colored style={[globalStyles.text_18_30, styles.empty]}>
