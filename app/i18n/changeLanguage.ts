@@ -25,7 +25,7 @@ export async function changeLanguage(code: string): Promise<void> {
 }
 
 /** Back to the language the user chose (stored), or `fallback` when no choice is stored. */
-export async function restoreLanguage(fallback: string): Promise<void> {
+export async function restoreChosenLanguage(fallback: string): Promise<void> {
   const chosen = await getDefaultLanguage();
   await changeLanguage(isLanguageCode(chosen) ? chosen : fallback);
 }
