@@ -132,73 +132,27 @@ export const NIGHT_MORE_CONTRAST_TRIPLES: Triples = {
   artPlate: p.art_plate_N,
 };
 
-export const DAY_DARK_TRIPLES: Triples = {
-  page: p.page_D_dark,
-  ink: p.ink_D_dark,
-  tintAlpha: p.TINT_ALPHA_DARK,
-  veilAlpha: p.PICTURE_VEIL_DARK,
-  main: p.main_D_on_dark,
-  light: p.main_D_light_on_dark,
-  dark: p.main_D_dark_on_dark,
-  secondary: p.secondary_D_on_dark,
-  secondaryLight: p.secondary_D_light_on_dark,
-  secondaryDark: p.secondary_D_dark_on_dark,
-  active: p.active_D_on_dark,
-  muted: p.muted_D_on_dark,
-  artText: p.ink_D_dark,
-  artPlate: p.page_D_dark,
-};
+/** A dark palette as the theme reads it: its text on plates is the ink on the page's colour. */
+const darkTriples = (colours: typeof p.dark_D, tintAlpha: number, veilAlpha: number): Triples => ({
+  ...colours,
+  tintAlpha,
+  veilAlpha,
+  artText: colours.ink,
+  artPlate: colours.page,
+});
 
-export const DAY_DARK_MORE_CONTRAST_TRIPLES: Triples = {
-  page: p.page_D_dark_more,
-  ink: p.ink_dark_more,
-  tintAlpha: p.TINT_ALPHA_DARK_MORE,
-  veilAlpha: p.PICTURE_VEIL_DARK_MORE,
-  main: p.main_D_on_dark_more,
-  light: p.main_D_light_on_dark_more,
-  dark: p.main_D_dark_on_dark_more,
-  secondary: p.secondary_D_on_dark_more,
-  secondaryLight: p.secondary_D_light_on_dark_more,
-  secondaryDark: p.secondary_D_dark_on_dark_more,
-  active: p.active_D_on_dark_more,
-  muted: p.muted_D_on_dark_more,
-  artText: p.ink_dark_more,
-  artPlate: p.page_D_dark_more,
-};
-
-export const NIGHT_DARK_TRIPLES: Triples = {
-  page: p.page_N_dark,
-  ink: p.ink_N_dark,
-  tintAlpha: p.TINT_ALPHA_DARK,
-  veilAlpha: p.PICTURE_VEIL_DARK,
-  main: p.main_N_on_dark,
-  light: p.main_N_light_on_dark,
-  dark: p.main_N_dark_on_dark,
-  secondary: p.secondary_N_on_dark,
-  secondaryLight: p.secondary_N_light_on_dark,
-  secondaryDark: p.secondary_N_dark_on_dark,
-  active: p.active_N_on_dark,
-  muted: p.muted_N_on_dark,
-  artText: p.ink_N_dark,
-  artPlate: p.page_N_dark,
-};
-
-export const NIGHT_DARK_MORE_CONTRAST_TRIPLES: Triples = {
-  page: p.page_N_dark_more,
-  ink: p.ink_dark_more,
-  tintAlpha: p.TINT_ALPHA_DARK_MORE,
-  veilAlpha: p.PICTURE_VEIL_DARK_MORE,
-  main: p.main_N_on_dark_more,
-  light: p.main_N_light_on_dark_more,
-  dark: p.main_N_dark_on_dark_more,
-  secondary: p.secondary_N_on_dark_more,
-  secondaryLight: p.secondary_N_light_on_dark_more,
-  secondaryDark: p.secondary_N_dark_on_dark_more,
-  active: p.active_N_on_dark_more,
-  muted: p.muted_N_on_dark_more,
-  artText: p.ink_dark_more,
-  artPlate: p.page_N_dark_more,
-};
+export const DAY_DARK_TRIPLES = darkTriples(p.dark_D, p.TINT_ALPHA_DARK, p.PICTURE_VEIL_DARK);
+export const NIGHT_DARK_TRIPLES = darkTriples(p.dark_N, p.TINT_ALPHA_DARK, p.PICTURE_VEIL_DARK);
+export const DAY_DARK_MORE_CONTRAST_TRIPLES = darkTriples(
+  p.dark_D_more,
+  p.TINT_ALPHA_DARK_MORE,
+  p.PICTURE_VEIL_DARK_MORE,
+);
+export const NIGHT_DARK_MORE_CONTRAST_TRIPLES = darkTriples(
+  p.dark_N_more,
+  p.TINT_ALPHA_DARK_MORE,
+  p.PICTURE_VEIL_DARK_MORE,
+);
 
 export function createTheme(
   name: ThemeName,

@@ -51,47 +51,56 @@ export const ART_PLATE_ALPHA = 0.85;
 // The dark look, for when the system asks for dark: dark pages in each look's own tone, the same
 // hues lightened to read on them, and the light hue deepened to stand behind them. Text on an
 // accent fill is drawn in the page colour. Every text meets AA (AAA with more contrast) in
-// contrast.test.ts.
-export const page_D_dark = '36,24,26';
-export const page_N_dark = '14,20,40';
-export const ink_D_dark = '244,236,234';
-export const ink_N_dark = '234,238,248';
-export const main_D_on_dark = '232,138,138';
-export const main_N_on_dark = '140,166,240';
-export const main_D_light_on_dark = '72,46,14';
-export const main_N_light_on_dark = '16,60,62';
-export const main_D_dark_on_dark = '248,203,164';
-export const main_N_dark_on_dark = '110,140,220';
-export const secondary_D_on_dark = '214,150,164';
-export const secondary_N_on_dark = main_N_light;
-export const secondary_D_light_on_dark = '232,176,188';
-export const secondary_N_light_on_dark = secondary_N_light;
-export const secondary_D_dark_on_dark = '150,96,108';
-export const secondary_N_dark_on_dark = secondary_N_dark;
-export const active_D_on_dark = active_D;
-export const active_N_on_dark = active_N;
-export const muted_D_on_dark = '206,160,160';
-export const muted_N_on_dark = '168,182,224';
-
-export const page_D_dark_more = '20,12,14';
-export const page_N_dark_more = '6,10,24';
-export const ink_dark_more = '255,255,255';
-export const main_D_on_dark_more = '248,182,182';
-export const main_N_on_dark_more = '186,204,250';
-export const main_D_light_on_dark_more = '60,38,8';
-export const main_N_light_on_dark_more = '8,40,42';
-export const main_D_dark_on_dark_more = main_D_dark;
-export const main_N_dark_on_dark_more = '150,176,240';
-export const secondary_D_on_dark_more = '236,190,200';
-export const secondary_N_on_dark_more = '160,226,228';
-export const secondary_D_light_on_dark_more = '244,210,218';
-export const secondary_N_light_on_dark_more = secondary_N_light;
-export const secondary_D_dark_on_dark_more = '190,130,144';
-export const secondary_N_dark_on_dark_more = '120,190,192';
-export const active_D_on_dark_more = active_D;
-export const active_N_on_dark_more = secondary_N_light;
-export const muted_D_on_dark_more = '226,196,196';
-export const muted_N_on_dark_more = '200,210,238';
+// contrast.test.ts. Records rather than one constant per colour: the web entry carries each
+// export's name.
+export const dark_D = {
+  page: '36,24,26',
+  ink: '244,236,234',
+  main: '232,138,138',
+  light: '72,46,14',
+  dark: main_D_dark,
+  secondary: '214,150,164',
+  secondaryLight: '232,176,188',
+  secondaryDark: '150,96,108',
+  active: active_D,
+  muted: '206,160,160',
+};
+export const dark_N = {
+  page: '14,20,40',
+  ink: '234,238,248',
+  main: '140,166,240',
+  light: '16,60,62',
+  dark: '110,140,220',
+  secondary: main_N_light,
+  secondaryLight: secondary_N_light,
+  secondaryDark: secondary_N_dark,
+  active: active_N,
+  muted: '168,182,224',
+};
+export const dark_D_more = {
+  page: '20,12,14',
+  ink: '255,255,255',
+  main: '248,182,182',
+  light: '60,38,8',
+  dark: main_D_dark,
+  secondary: '236,190,200',
+  secondaryLight: '244,210,218',
+  secondaryDark: '190,130,144',
+  active: active_D,
+  muted: '226,196,196',
+};
+export const dark_N_more = {
+  page: '6,10,24',
+  ink: '255,255,255',
+  main: '186,204,250',
+  light: '8,40,42',
+  dark: '150,176,240',
+  secondary: '160,226,228',
+  secondaryLight: secondary_N_light,
+  secondaryDark: '120,190,192',
+  active: secondary_N_light,
+  muted: '200,210,238',
+};
 
 /** Quiet colours around the app's column on a wide screen. */
 export const SURROUND_LIGHT = '#ece6e4';
