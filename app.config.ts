@@ -13,6 +13,8 @@ const LOCALES = ['he', 'en', 'uk', 'ru', 'it'];
 // From the day palette (app/theme/palette.ts): the main colour and the page background.
 const MAIN_DAY = '#d16767';
 const BACKGROUND_DAY = '#fef5f3';
+// The day look's dark page (app/theme/palette.ts), behind the splash when the system asks for dark.
+const BACKGROUND_DARK = '#24181a';
 
 const ICONS = './app/assets/icon';
 
@@ -192,6 +194,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: BACKGROUND_DAY,
+          dark: { image: `${ICONS}/splash-icon.png`, backgroundColor: BACKGROUND_DARK },
         },
       ],
       ...(facebook ? [facebook] : []),
