@@ -13,6 +13,8 @@ const LOCALES = ['he', 'en', 'uk', 'ru', 'it'];
 // From the day palette (app/theme/palette.ts): the main colour and the page background.
 const MAIN_DAY = '#d16767';
 const BACKGROUND_DAY = '#fef5f3';
+// The day look's dark page (app/theme/palette.ts), behind the splash when the system asks for dark.
+const BACKGROUND_DARK = '#24181a';
 
 const ICONS = './app/assets/icon';
 
@@ -123,7 +125,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     version: '1.0.0',
     scheme: 'naveli',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Follows the system's light or dark request; Android needs expo-system-ui for it.
+    userInterfaceStyle: 'automatic',
     icon: `${ICONS}/icon.png`,
     ios: {
       bundleIdentifier: env.IOS_BUNDLE_ID || 'com.naveli.app',
@@ -165,8 +168,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      // Hebrew, right to left, from the very first launch (before any JavaScript runs).
-      ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: LOCALES }],
+      // Right to left is allowed, not forced: the start sets the direction of the chosen language.
+      ['expo-localization', { supportsRTL: true, supportedLocales: LOCALES }],
       ['./plugins/withDevelopmentRegion', { region: 'he', locales: LOCALES }],
       ['expo-secure-store', { faceIDPermission: false }],
       // Background playback with lock-screen controls; no recording, so no microphone prompt.
@@ -191,6 +194,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: BACKGROUND_DAY,
+          dark: { image: `${ICONS}/splash-icon.png`, backgroundColor: BACKGROUND_DARK },
         },
       ],
       ...(facebook ? [facebook] : []),

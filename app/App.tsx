@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { languageAtStart } from './i18n/startLanguage';
 import { AppContainer } from './navigation/AppContainer';
 import { CheckIsLogin } from './navigation/CheckIsLogin';
 import { useLaunchDataWait } from './navigation/launch';
@@ -13,12 +14,12 @@ import { initAttribution } from './platform/attribution';
 import { prepareAudio } from './platform/audio/startup';
 import { config } from './platform/config';
 import { ConnectivityMonitor } from './platform/connectivity';
-import { direction } from './platform/direction';
 import { RootView } from './platform/rootView';
 import { safeAreaStart } from './platform/safeArea';
 import type { AppStore } from './store/createAppStore';
 import { useAppFonts } from './theme/fonts';
-import { day } from './theme/theme';
+import { useSystemLook } from './theme/systemLook';
+import { day, withSystemLook } from './theme/theme';
 import { ThemeProvider } from './theme/ThemeContext';
 
 let firstShowDone = false;
@@ -39,10 +40,20 @@ function onFirstShow() {
 // Read once: the provider only takes it on its first render.
 const initialSafeArea = safeAreaStart.initialSafeArea();
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: day.white, card: day.white },
-};
+/** True once the start's language and direction are in place; never while the app reloads for them. */
+function useLanguageReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void languageAtStart().then((outcome) => {
+      if (live && outcome === 'ready') setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
 
 export function createApp(store: AppStore) {
   return function App() {
@@ -50,10 +61,26 @@ export function createApp(store: AppStore) {
     // Texts wait for their faces, so nothing is drawn first in a substitute font.
     const [fontsReady, fontError] = useAppFonts();
     const waitingForData = useLaunchDataWait(store);
-    const rtl = direction.isRTL();
-    if ((!fontsReady && !fontError) || waitingForData) return null;
+    const languageReady = useLanguageReady();
+    const look = useSystemLook();
+    const { rtl } = look;
+    const rootTheme = withSystemLook(day, look);
+    const navigationTheme = useMemo(
+      () => ({
+        ...DefaultTheme,
+        dark: rootTheme.scheme === 'dark',
+        colors: {
+          ...DefaultTheme.colors,
+          background: rootTheme.page,
+          card: rootTheme.page,
+          text: rootTheme.ink,
+        },
+      }),
+      [rootTheme],
+    );
+    if ((!fontsReady && !fontError) || waitingForData || !languageReady) return null;
     return (
-      <RootView rtl={rtl}>
+      <RootView rtl={rtl} page={rootTheme.page} surround={rootTheme.surround}>
         <SafeAreaProvider initialMetrics={initialSafeArea}>
           <Provider store={store}>
             <ThemeProvider theme={day}>

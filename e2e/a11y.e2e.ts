@@ -28,7 +28,8 @@ import {
 
 // Best practice too: landmarks, one main heading, no picture named twice.
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-// The default looks keep their designed colours; only the high-contrast ones promise AA contrast.
+// The default looks keep their designed colours; the high-contrast and the dark ones promise AA
+// contrast.
 const ALLOWED_IN_DEFAULT = new Set(['color-contrast']);
 const RESULTS_DIR = path.join(__dirname, 'out', 'a11y');
 
@@ -44,6 +45,7 @@ interface Setting {
   look: 'day' | 'night';
   size: 'phone' | 'desktop';
   contrast: 'default' | 'more';
+  scheme: 'light' | 'dark';
 }
 
 const SIZES = {
@@ -85,15 +87,16 @@ function table(title: string, scans: Scan[]): string {
 }
 
 function report(setting: Setting, part: string, scans: Scan[]) {
-  const name = `${part} · ${setting.look} · ${setting.size} · contrast ${setting.contrast}`;
+  const name = `${part} · ${setting.look} · ${setting.size} · contrast ${setting.contrast} · ${setting.scheme}`;
   console.log(`\n${table(name, scans)}\n`);
   // Kept beside the screenshots, for a summary across every setting.
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
-  const file = `${part.replace(' ', '-')}-${setting.look}-${setting.size}-${setting.contrast}.json`;
+  const file = `${part.replace(' ', '-')}-${setting.look}-${setting.size}-${setting.contrast}-${setting.scheme}.json`;
   fs.writeFileSync(path.join(RESULTS_DIR, file), JSON.stringify({ ...setting, scans }, null, 2));
   for (const { view, violations } of scans) {
     const broken = Object.keys(violations).filter(
-      (rule) => setting.contrast === 'more' || !ALLOWED_IN_DEFAULT.has(rule),
+      (rule) =>
+        setting.contrast === 'more' || setting.scheme === 'dark' || !ALLOWED_IN_DEFAULT.has(rule),
     );
     expect.soft(broken, `rules broken on ${view}`).toEqual([]);
   }
@@ -101,7 +104,10 @@ function report(setting: Setting, part: string, scans: Scan[]) {
 
 async function prepare(page: Page, setting: Setting) {
   await page.setViewportSize(SIZES[setting.size]);
-  await page.emulateMedia({ contrast: setting.contrast === 'more' ? 'more' : 'no-preference' });
+  await page.emulateMedia({
+    contrast: setting.contrast === 'more' ? 'more' : 'no-preference',
+    colorScheme: setting.scheme,
+  });
   await atLocalTime(page, setting.look === 'day' ? DAY : NIGHT);
   await keepLocal(page);
 }
@@ -148,7 +154,10 @@ async function signedOutViews(
   }));
   const framed = await page.context().newPage();
   await framed.setViewportSize(page.viewportSize()!);
-  await framed.emulateMedia({ contrast: setting.contrast === 'more' ? 'more' : 'no-preference' });
+  await framed.emulateMedia({
+    contrast: setting.contrast === 'more' ? 'more' : 'no-preference',
+    colorScheme: setting.scheme,
+  });
   await framed.setContent(
     `<html lang="${host.lang}"><title>${host.title}</title><body style="margin:0"><main>` +
       `<h1>${host.title}</h1>` +
@@ -317,15 +326,27 @@ async function momentViews(
   return scans;
 }
 
-const SETTINGS: Setting[] = (['day', 'night'] as const).flatMap((look) =>
-  (['phone', 'desktop'] as const).flatMap((size) =>
-    (['default', 'more'] as const).map((contrast) => ({ look, size, contrast })),
+const SETTINGS: Setting[] = (['day', 'night'] as const).flatMap((look) => [
+  ...(['phone', 'desktop'] as const).flatMap((size) =>
+    (['default', 'more'] as const).map((contrast) => ({
+      look,
+      size,
+      contrast,
+      scheme: 'light' as const,
+    })),
   ),
-);
+  // The dark look at a phone's size, in its designed colours and with more contrast.
+  ...(['default', 'more'] as const).map((contrast) => ({
+    look,
+    size: 'phone' as const,
+    contrast,
+    scheme: 'dark' as const,
+  })),
+]);
 
 test.describe('axe-core on every view', () => {
   for (const setting of SETTINGS) {
-    const name = `${setting.look}, ${setting.size}, contrast ${setting.contrast}`;
+    const name = `${setting.look}, ${setting.size}, contrast ${setting.contrast}${setting.scheme === 'dark' ? ', dark' : ''}`;
 
     test(`signed out: ${name}`, async ({ page, server }) => {
       await prepare(page, setting);

@@ -50,6 +50,7 @@ interface Written {
   manifest: Manifest;
   strings: Record<string, string>;
   colors: Record<string, string>;
+  nightColors: Record<string, string>;
   localeConfig: (string | undefined)[];
   adaptiveIcon: Record<string, string | undefined>;
   appGradle: string;
@@ -144,6 +145,7 @@ async function readProject(root: string): Promise<Written> {
     ),
     strings: await resourceItems(path.join(res, 'values/strings.xml'), 'string'),
     colors: await resourceItems(path.join(res, 'values/colors.xml'), 'color'),
+    nightColors: await resourceItems(path.join(res, 'values-night/colors.xml'), 'color'),
     localeConfig: (localeConfig['locale-config']?.locale ?? []).map((l) => l.$?.['android:name']),
     adaptiveIcon: Object.fromEntries(
       ['foreground', 'background'].map((layer) => [
@@ -302,9 +304,22 @@ const appliesGoogleServices = (w: Written) =>
 const notificationIcon = (w: Written) =>
   png(path.join(w.root, RES, 'drawable-xxxhdpi/notification_icon.png'));
 const iosIcon = (w: Written) => png(path.join(w.root, IOS_ICON));
-const iosSplashColour = (w: Written) => {
-  const { colors } = JSON.parse(fs.readFileSync(path.join(w.root, IOS_SPLASH_COLOUR), 'utf8'));
-  const { red, green, blue } = colors[0].color.components;
+interface ColourSetEntry {
+  appearances?: { appearance: string; value: string }[];
+  color: { components: Record<'red' | 'green' | 'blue', string> };
+}
+/** The splash colour for the light look, or for the dark one. */
+const iosSplashColour = (scheme: 'light' | 'dark') => (w: Written) => {
+  const { colors } = JSON.parse(fs.readFileSync(path.join(w.root, IOS_SPLASH_COLOUR), 'utf8')) as {
+    colors: ColourSetEntry[];
+  };
+  const entry = colors.find((candidate) =>
+    scheme === 'dark'
+      ? candidate.appearances?.some((a) => a.value === 'dark')
+      : !candidate.appearances?.length,
+  );
+  if (!entry) return undefined;
+  const { red, green, blue } = entry.color.components;
   return `#${[red, green, blue].map(hex).join('')}`;
 };
 const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
@@ -322,8 +337,11 @@ const androidRows: Row[] = [
   // Right to left before the first line of JavaScript runs.
   ['the application supports right to left', 'development', (w) => application(w).$['android:supportsRtl'], 'true'],
   ['expo-localization supports right to left', 'development', (w) => w.strings.ExpoLocalization_supportsRTL, 'true'],
-  ['expo-localization forces right to left', 'development', (w) => w.strings.ExpoLocalization_forcesRTL, 'true'],
+  // The direction follows the language chosen at start, so none is forced.
+  ['expo-localization forces no direction', 'development', (w) => w.strings.ExpoLocalization_forcesRTL, undefined],
   ['the five languages are the supported locales', 'development', (w) => w.localeConfig, FIVE_LOCALES],
+  // Light or dark follows the system (expo-system-ui carries the setting on Android).
+  ['light or dark follows the system', 'development', (w) => w.strings.expo_system_ui_user_interface_style, 'automatic'],
   // Permissions that libraries add when Gradle merges their manifests.
   ['SYSTEM_ALERT_WINDOW is removed', 'development', permission('android.permission.SYSTEM_ALERT_WINDOW'), ['removed']],
   ['READ_EXTERNAL_STORAGE is removed', 'development', permission('android.permission.READ_EXTERNAL_STORAGE'), ['removed']],
@@ -365,6 +383,7 @@ const androidRows: Row[] = [
   ['the adaptive foreground is written', 'development', exists(`${RES}/mipmap-xxxhdpi/ic_launcher_foreground.webp`), true],
   ["the splash logo is not the template's", 'development', templatePicture(`${RES}/drawable-xxxhdpi/splashscreen_logo.png`), false],
   ['the splash background is the day background', 'development', (w) => w.colors.splashscreen_background, '#fef5f3'],
+  ['the dark splash background is the dark page', 'development', (w) => w.nightColors.splashscreen_background, '#24181a'],
 ];
 
 // prettier-ignore
@@ -375,7 +394,8 @@ const iosRows: Row[] = [
   ["Hebrew is the Xcode project's region", 'development', (w) => w.xcodeRegions.developmentRegion, 'he'],
   ['the Xcode project knows the five languages', 'development', (w) => w.xcodeRegions.knownRegions, expect.arrayContaining(FIVE_LOCALES)],
   ['expo-localization supports right to left', 'development', infoPlist('ExpoLocalization_supportsRTL'), true],
-  ['expo-localization forces right to left', 'development', infoPlist('ExpoLocalization_forcesRTL'), true],
+  ['expo-localization forces no direction', 'development', infoPlist('ExpoLocalization_forcesRTL'), undefined],
+  ['light or dark follows the system', 'development', infoPlist('UIUserInterfaceStyle'), 'Automatic'],
   ['no microphone prompt', 'development', infoPlist('NSMicrophoneUsageDescription'), undefined],
   ['no Face ID prompt', 'development', infoPlist('NSFaceIDUsageDescription'), undefined],
   ['no tracking prompt', 'release', infoPlist('NSUserTrackingUsageDescription'), undefined],
@@ -402,7 +422,8 @@ const iosRows: Row[] = [
   ['the app icon is ours', 'development', (w) => looksLike(iosIcon(w), png(path.join(ICONS, 'icon.png'))), true],
   ['the app icon is opaque', 'development', (w) => minAlpha(iosIcon(w)), 255],
   ['the splash logo is 200 points wide', 'development', (w) => png(path.join(w.root, IOS_SPLASH)).width, 200],
-  ['the splash background is the day background', 'development', iosSplashColour, '#fef5f3'],
+  ['the splash background is the day background', 'development', iosSplashColour('light'), '#fef5f3'],
+  ['the dark splash background is the dark page', 'development', iosSplashColour('dark'), '#24181a'],
 ];
 
 describe('expo prebuild writes', () => {

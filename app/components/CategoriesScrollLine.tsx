@@ -54,7 +54,7 @@ export function CategoriesScrollLine({
   const look = useMemo(
     () => ({
       strip: { backgroundColor: appTheme.main },
-      label: { color: appTheme.white },
+      label: { color: appTheme.on_main },
       active: { color: appTheme.main_light },
     }),
     [appTheme],

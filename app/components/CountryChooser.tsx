@@ -54,7 +54,7 @@ export function CountryChooser({ visible, onSelect, onClose }: CountryChooserPro
       <DirectionRoot
         ref={page}
         rtl={appTheme.isRTL}
-        style={[styles.page, { backgroundColor: appTheme.white }]}
+        style={[styles.page, { backgroundColor: appTheme.page }]}
       >
         <View style={styles.header}>
           <TextInput

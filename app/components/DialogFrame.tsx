@@ -76,6 +76,6 @@ function createStyles(theme: Theme) {
       justifyContent: 'center',
       backgroundColor: theme.overlay_black(0.2),
     },
-    card: { borderRadius: 15, padding: theme.spaceHor, backgroundColor: theme.white },
+    card: { borderRadius: 15, padding: theme.spaceHor, backgroundColor: theme.page },
   });
 }

@@ -41,7 +41,7 @@ export function IconBtn({
 }: Props) {
   const { appTheme } = themeFacade();
   const filled = type === 'filled';
-  const tint = color ?? (filled ? appTheme.white : appTheme.main);
+  const tint = color ?? (filled ? appTheme.on_main : appTheme.main);
   const base = useMemo((): StyleProp<ViewStyle> => {
     if (filled) {
       return [

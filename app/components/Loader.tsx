@@ -15,7 +15,7 @@ export function Loader() {
   const { appTheme } = themeFacade();
   const cover = useRef<View>(null);
   useCoverBeneath(cover);
-  const fill = useMemo(() => ({ backgroundColor: appTheme.overlay_white(0.5) }), [appTheme]);
+  const fill = useMemo(() => ({ backgroundColor: appTheme.veil(0.5) }), [appTheme]);
   return (
     <View
       ref={cover}

@@ -60,7 +60,7 @@ export function MainBtn({
     [appTheme, btnStyle],
   );
   const labelStyle = useMemo(
-    () => withFontFace([styles.label, { color: appTheme.white }, textStyle]),
+    () => withFontFace([styles.label, { color: appTheme.on_main }, textStyle]),
     [appTheme, textStyle],
   );
 

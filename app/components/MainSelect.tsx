@@ -92,7 +92,7 @@ export function MainSelect<V>({
             {shown}
           </TextApp>
           {/* Masks the end of the control, where platform pickers draw their arrow. */}
-          <View style={[styles.strip, { backgroundColor: appTheme.white }]} />
+          <View style={[styles.strip, { backgroundColor: appTheme.page }]} />
         </View>
       </SelectPicker>
     </View>

@@ -16,6 +16,7 @@ import { getStoreCategoryTree } from '../store/selectors';
 import type { Theme } from '../theme/createTheme';
 import { globalStyles } from '../theme/globalStyles';
 import { themeFacade } from '../theme/themeFacade';
+import { useProvidedTheme } from '../theme/ThemeContext';
 
 import { ImgLoadError } from './ImgLoadError';
 import { itemPicture, minutesOf, openItem, parentCategoryOf } from './itemPress';
@@ -36,11 +37,12 @@ export interface MeditationItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Painted white on the white page so the line keeps its height; screen readers skip it.
+// Painted in the page's colour so the line keeps its height; screen readers skip it.
 function HiddenFiller({ style }: { style: StyleProp<TextStyle> }) {
+  const { page } = useProvidedTheme();
   return (
     <TextApp
-      style={[style, styles.filler]}
+      style={[style, { color: page }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
@@ -225,5 +227,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, gap: 4 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  filler: { color: '#fff' },
 });

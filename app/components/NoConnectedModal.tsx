@@ -44,11 +44,11 @@ function NoConnectedNotice() {
   const { t } = useLocaleFacade();
   const themed = useMemo(
     () => ({
-      layer: { backgroundColor: appTheme.white },
-      box: { backgroundColor: appTheme.white, width: appTheme.widthDevice * 0.6 },
+      layer: { backgroundColor: appTheme.page },
+      box: { backgroundColor: appTheme.page, width: appTheme.widthDevice * 0.6 },
       link: { color: appTheme.main },
       restart: { backgroundColor: appTheme.main },
-      restartLabel: { color: appTheme.white },
+      restartLabel: { color: appTheme.on_main },
     }),
     [appTheme],
   );

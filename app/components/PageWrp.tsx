@@ -6,7 +6,7 @@ import { themeFacade } from '../theme/themeFacade';
 /** The page's root: fills the space it is given, on the theme's white. */
 export function PageWrp({ style, children, ...rest }: ViewProps) {
   const { appTheme } = themeFacade();
-  const base = useMemo(() => ({ flex: 1, backgroundColor: appTheme.white }), [appTheme]);
+  const base = useMemo(() => ({ flex: 1, backgroundColor: appTheme.page }), [appTheme]);
   return (
     <View {...rest} style={StyleSheet.compose(base, style)}>
       {children}

@@ -182,7 +182,7 @@ export function ScrollingButtonMenu<T extends MenuEntry>({
               style={[
                 styles.label,
                 textStyle,
-                active && { color: activeColor || appTheme.white },
+                active && { color: activeColor || appTheme.on_main },
                 active && activeTextStyle,
               ]}
               numberOfLines={1}

@@ -47,7 +47,7 @@ export function SelectPicker({
           accessibilityLabel={t('common.close')}
           onPress={() => setOpen(false)}
         />
-        <View style={[styles.sheet, { backgroundColor: appTheme.white }]}>
+        <View style={[styles.sheet, { backgroundColor: appTheme.page }]}>
           <View style={[styles.bar, { borderBottomColor: appTheme.mainOpacity }]}>
             <Pressable accessibilityRole="button" onPress={() => setOpen(false)} hitSlop={12}>
               <TextApp colored style={styles.done}>

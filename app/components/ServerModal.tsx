@@ -56,7 +56,7 @@ export function ServerModal({ item, theme, closeServerPopUp, serverPopUpOk }: Se
     (): ViewStyle => ({
       width: theme.widthDevice * 0.85,
       height: theme.widthDevice * 1.3,
-      backgroundColor: theme.white,
+      backgroundColor: theme.page,
     }),
     [theme],
   );
@@ -126,7 +126,7 @@ export function ServerModal({ item, theme, closeServerPopUp, serverPopUpOk }: Se
   return (
     <View style={[styles.card, card]} testID="popup.card">
       {content}
-      <View style={[styles.closeCircle, { backgroundColor: theme.white }]}>
+      <View style={[styles.closeCircle, { backgroundColor: theme.page }]}>
         <CloseBtn onPress={close} iconSize={33} color={theme.main} size={40} />
       </View>
       {popUp.button_text ? (

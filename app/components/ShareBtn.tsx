@@ -40,7 +40,7 @@ export function ShareBtn({ id, title = '', btnStyle, onLinkCopied }: ShareBtnPro
       text={t('common.btn.share')}
       onPress={press}
       btnStyle={style}
-      iconEnd={<ShareGlyph size={24} color={appTheme.white} />}
+      iconEnd={<ShareGlyph size={24} color={appTheme.on_main} />}
     />
   );
 }

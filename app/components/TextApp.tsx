@@ -5,6 +5,7 @@ import { TEXT_DIRECTION } from '../i18n/localeFacade';
 import { Text } from '../platform/text';
 import { withFontFace } from '../theme/fonts';
 import { themeFacade } from '../theme/themeFacade';
+import { useProvidedTheme } from '../theme/ThemeContext';
 
 import { textEnd, textStart } from './textAlign';
 
@@ -17,6 +18,7 @@ export interface TextAppProps extends TextProps {
   onlyRtl?: boolean;
 }
 
+/** Plain text's colour on light pages; on dark ones it is the theme's ink. */
 export const DEFAULT_TEXT_COLOR = '#000';
 
 type PaintedProps = Omit<TextAppProps, 'colored'> & { color: string };
@@ -42,14 +44,16 @@ const MainColoredText = forwardRef<RNText, Omit<TextAppProps, 'colored'>>(
   },
 );
 
+// Plain text takes the provided theme, which changes with the system's dark request, not the clock.
+const PlainText = forwardRef<RNText, Omit<TextAppProps, 'colored'>>(function PlainText(props, ref) {
+  const { ink } = useProvidedTheme();
+  return <PaintedText ref={ref} {...props} color={ink} />;
+});
+
 /** The app's text element: every caption and text is drawn through it. */
 export const TextApp = forwardRef<RNText, TextAppProps>(function TextApp(
   { colored = false, ...rest },
   ref,
 ) {
-  return colored ? (
-    <MainColoredText ref={ref} {...rest} />
-  ) : (
-    <PaintedText ref={ref} {...rest} color={DEFAULT_TEXT_COLOR} />
-  );
+  return colored ? <MainColoredText ref={ref} {...rest} /> : <PlainText ref={ref} {...rest} />;
 });

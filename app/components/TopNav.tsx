@@ -38,7 +38,7 @@ export function TopNav({ style }: { style?: StyleProp<ViewStyle> }) {
         styles.bar,
         row,
         {
-          backgroundColor: appTheme.white,
+          backgroundColor: appTheme.page,
           marginTop: topNavMargin,
           paddingHorizontal: appTheme.margin_padding_horizontal,
         },

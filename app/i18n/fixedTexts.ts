@@ -1,6 +1,15 @@
 // Texts that read the same in every language and so stay out of the string tables. The server
 // and stored data rely on some of them letter for letter: change none of them lightly.
 
+/** Each language named in itself, in the order the profile offers them. */
+export const LANGUAGE_NAMES = {
+  he: 'עברית',
+  en: 'English',
+  ua: 'Українська',
+  ru: 'Русский',
+  it: 'Italiano',
+} as const;
+
 /** The app's name, as the logo and the browser tab give it. */
 export const APP_NAME = 'נאבלי';
 

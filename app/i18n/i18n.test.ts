@@ -4,17 +4,16 @@ import { changeLanguage } from './changeLanguage';
 import { i18n, LANGUAGES } from './i18n';
 import { getDefaultLanguage, resetLanguageCache } from './languageStorage';
 
-import { direction } from '../platform/direction';
 import { restartApp } from '../platform/restart';
+import { fakeDirection } from '../testing/fakeDirection';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
 jest.mock('../platform/direction', () => ({
-  direction: { requestRTL: jest.fn(), isRTL: () => true },
+  direction: require('../testing/fakeDirection').fakeDirection,
 }));
 
 const mockRestart = restartApp as jest.MockedFunction<typeof restartApp>;
-const mockRequestRTL = direction.requestRTL as jest.Mock;
-const askedAtLoad = [...mockRequestRTL.mock.calls];
+const askedAtLoad = [...fakeDirection.requests];
 const onlyHebrewAtLoad = LANGUAGES.filter((code) => i18n.hasResourceBundle(code, 'translation'));
 
 beforeEach(async () => {
@@ -22,7 +21,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetLanguageCache();
   mockRestart.mockClear();
-  mockRequestRTL.mockClear();
+  // A phone that started right-to-left.
+  fakeDirection.reset({ rtl: true, changesInPlace: false });
 });
 
 describe('tables', () => {
@@ -38,10 +38,10 @@ describe('tables', () => {
 describe('lookups', () => {
   beforeAll(() => i18n.loadLanguages([...LANGUAGES]));
 
-  test('Hebrew is the start language and right-to-left was asked for at load', () => {
+  test('Hebrew until the start chooses, and no direction is forced as the tables load', () => {
     expect(i18n.language).toBe('he');
     expect(i18n.t('nav.home')).toBe('בית');
-    expect(askedAtLoad).toContainEqual([true]);
+    expect(askedAtLoad).toEqual([]);
   });
 
   test.each(LANGUAGES)('%s: the version placeholder is filled', (code) => {
@@ -86,7 +86,7 @@ describe('changeLanguage', () => {
   test('to Hebrew: stored, right-to-left kept, no restart', async () => {
     await changeLanguage('he');
     expect(await AsyncStorage.getItem('languageCode')).toBe('he');
-    expect(mockRequestRTL).toHaveBeenLastCalledWith(true);
+    expect(fakeDirection.requests).toEqual([true]);
     expect(mockRestart).not.toHaveBeenCalled();
   });
 
@@ -96,8 +96,26 @@ describe('changeLanguage', () => {
     });
     await changeLanguage('en');
     expect(i18n.language).toBe('en');
-    expect(mockRequestRTL).toHaveBeenLastCalledWith(false);
+    expect(fakeDirection.requests).toEqual([false]);
+    expect(fakeDirection.languageTag).toBe('en');
     expect(mockRestart).toHaveBeenCalledTimes(1);
+  });
+
+  // The restart comes with a change of direction, either way, and only on the phones.
+  test.each([
+    ['a phone, right-to-left, to Russian', true, false, 'ru', 1, 'ru'],
+    ['a phone, left-to-right, to Hebrew', false, false, 'he', 1, 'he'],
+    ['a phone, left-to-right, to Ukrainian', false, false, 'ua', 0, 'uk'],
+    ['a phone, right-to-left, to Hebrew', true, false, 'he', 0, 'he'],
+    ['the browser, to Italian', true, true, 'it', 0, 'it'],
+    ['the browser, back to Hebrew', false, true, 'he', 0, 'he'],
+  ])('%s: %s restart(s)', async (_case, rtl, inPlace, code, restarts, tag) => {
+    fakeDirection.reset({ rtl, changesInPlace: inPlace });
+    await changeLanguage(code);
+    expect(mockRestart).toHaveBeenCalledTimes(restarts);
+    expect(fakeDirection.languageTag).toBe(tag);
+    expect(fakeDirection.requests).toEqual([code === 'he']);
+    if (inPlace) expect(fakeDirection.isRTL()).toBe(code === 'he');
   });
 
   test('the stored code reads back, and a failed read gives absent with a warning', async () => {

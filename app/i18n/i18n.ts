@@ -1,8 +1,6 @@
 import { createInstance, type BackendModule, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { direction } from '../platform/direction';
-
 import { he } from './strings/he';
 
 export const LANGUAGES = ['he', 'en', 'ua', 'ru', 'it'] as const;
@@ -34,9 +32,6 @@ const tableLoader: BackendModule = {
   },
 };
 
-// Hebrew and right-to-left from the first screen on.
-direction.requestRTL(true);
-
 export const i18n = createInstance();
 
 void i18n
@@ -44,7 +39,7 @@ void i18n
   .use(initReactI18next)
   .init({
     resources: { he: { translation: he } },
-    // Languages missing from `resources` are asked of the loader above.
+    // Hebrew until the start has chosen (startLanguage.ts); the other tables come from the loader.
     partialBundledLanguages: true,
     lng: 'he',
     fallbackLng: false,

@@ -12,7 +12,7 @@ jest.mock('../platform/splash', () => ({
 jest.mock('../api/getData', () => ({ getData: () => new Promise(() => {}) }));
 
 /* eslint-disable import/first */
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { keyValue } from '../platform/keyValue';
 import { secureToken } from '../platform/secureToken';
@@ -55,8 +55,11 @@ describe('login gate', () => {
   test('with a stored token the tabs show under the loading cover and the login sequence starts', async () => {
     running = await startApp({ token: 'tok' });
     expect(await screen.findByTestId('first_load')).toBeTruthy();
+    // The gate's own loading page may come first; the tabs start the login once they are drawn.
+    await waitFor(() =>
+      expect(running!.seen).toContainEqual({ type: 'AUTO_LOGIN', api_token: 'tok' }),
+    );
     expect(screen.queryByTestId('tab.home')).toBeNull();
-    expect(running.seen).toContainEqual({ type: 'AUTO_LOGIN', api_token: 'tok' });
     // The version worker checks once at the first show.
     expect(running.seen.filter((action) => action.type === 'CHECK_VERSION')).toHaveLength(1);
   });

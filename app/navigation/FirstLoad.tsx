@@ -22,7 +22,7 @@ export const FirstLoad = memo(function FirstLoad({ style, onRetry }: FirstLoadPr
   const { t } = useLocaleFacade();
   return (
     <View
-      style={[styles.page, { backgroundColor: appTheme.white }, style]}
+      style={[styles.page, { backgroundColor: appTheme.page }, style]}
       accessibilityRole="progressbar"
       accessibilityLabel={t('login_screen.headerText')}
       accessibilityState={{ busy: true }}

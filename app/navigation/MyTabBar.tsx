@@ -29,7 +29,7 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
           styles.bar,
           TAB_BAR_ORDER,
           {
-            backgroundColor: appTheme.white,
+            backgroundColor: appTheme.page,
             shadowColor: appTheme.black,
             paddingBottom: insets.bottom,
           },

@@ -32,6 +32,7 @@ const ON_DISK: Written[] = [
   ['guide', 'true', 'true'],
   ['delete_info', 'true', 'true'],
   ['languageCode', 'he', 'he'],
+  ['direction_reload', 'rtl', 'rtl'],
   ['meditationFile', [{ id: 7, sound_file: '7/7.mp3' }], '[{"id":7,"sound_file":"7/7.mp3"}]'],
   ['bg_music', false, 'false'],
   ['bg_music', true, 'true'],

@@ -16,6 +16,8 @@ export interface StoredValues {
   delete_info: string;
   /** The chosen language code, kept as its own text. */
   languageCode: string;
+  /** "rtl" or "ltr" while a start has reloaded the app to turn to that direction. */
+  direction_reload: string;
   /** Download records, oldest first; kept as stored, so writing the list back loses nothing. */
   meditationFile: unknown[];
   /** The profile's background-music switch. */
@@ -50,6 +52,7 @@ export const STORED_KEYS = {
   guide: { form: 'text' },
   delete_info: { form: 'text' },
   languageCode: { form: 'text' },
+  direction_reload: { form: 'text' },
   meditationFile: { form: 'json', accept: isList },
   bg_music: { form: 'json', accept: isBoolean, blank: 'absent' },
   account_email: { form: 'text' },

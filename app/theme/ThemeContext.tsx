@@ -3,19 +3,19 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { AlertColoursProvider } from '../platform/alert/alertColours';
 
 import { alertColoursOf } from './alertColours';
-import { useMoreContrast } from './contrastPreference';
 import type { Theme } from './createTheme';
-import { day, withContrast } from './theme';
+import { useSystemLook } from './systemLook';
+import { day, withSystemLook } from './theme';
 
 const ThemeContext = createContext<Theme>(day);
 
 /**
- * Hands `theme` down the tree, in its more-contrast variant while the system asks for one, and
- * gives the alert dialog drawn below it (on the web) the same look.
+ * Hands `theme` down the tree, in its dark or more-contrast variant while the system asks for
+ * one, and gives the alert dialog drawn below it (on the web) the same look.
  */
 export function ThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
-  const moreContrast = useMoreContrast();
-  const provided = withContrast(theme, moreContrast);
+  const look = useSystemLook();
+  const provided = withSystemLook(theme, look);
   const alertColours = useMemo(() => alertColoursOf(provided), [provided]);
   return (
     <ThemeContext.Provider value={provided}>

@@ -1,18 +1,29 @@
-import { contrastRatio, over, parseColour, type Rgb } from './contrastRatio';
+import { contrastRatio, luminance, over, parseColour, type Rgb } from './contrastRatio';
 import type { Theme } from './createTheme';
-import { day, dayMoreContrast, night, nightMoreContrast } from './theme';
+import {
+  day,
+  dayDark,
+  dayDarkMoreContrast,
+  dayMoreContrast,
+  night,
+  nightDark,
+  nightDarkMoreContrast,
+  nightMoreContrast,
+} from './theme';
 
 const WHITE: Rgb = [255, 255, 255];
 const BLACK: Rgb = [0, 0, 0];
 
 // AA: 4.5 for text, 3 for large text (24 px, or 18.66 px bold) and for controls.
 const NEEDS = { text: 4.5, large: 3, control: 3 } as const;
+// AAA, which the dark look with more contrast meets for text: 7, and 4.5 for large text.
+const NEEDS_AAA = { text: 7, large: 4.5, control: 3 } as const;
 
 interface Pair {
   use: string;
   kind: keyof typeof NEEDS;
   colour: (theme: Theme) => string;
-  /** The layers behind it, the nearest first; a page is white below them all. */
+  /** The layers behind it, the nearest first; the page is below them all. */
   behind: (theme: Theme) => string[];
   /** What shows through the layers: a page, or the darkest and lightest a picture can be. */
   under?: Rgb[];
@@ -27,8 +38,8 @@ const PAIRS: Pair[] = [
     colour: (t) => t.main,
     behind: () => [],
   },
-  { use: 'plain text on a page', kind: 'text', colour: (t) => t.black, behind: () => [] },
-  { use: 'main button labels', kind: 'text', colour: (t) => t.white, behind: (t) => [t.main] },
+  { use: 'plain text on a page', kind: 'text', colour: (t) => t.ink, behind: () => [] },
+  { use: 'main button labels', kind: 'text', colour: (t) => t.on_main, behind: (t) => [t.main] },
   {
     use: 'the chosen top tab and menu entry',
     kind: 'text',
@@ -44,7 +55,7 @@ const PAIRS: Pair[] = [
   {
     use: 'the logout button and a locked lesson',
     kind: 'text',
-    colour: (t) => t.white,
+    colour: (t) => t.on_main,
     behind: (t) => [t.secondary],
   },
   {
@@ -64,7 +75,7 @@ const PAIRS: Pair[] = [
     use: 'the meditation page over its whitened picture',
     kind: 'text',
     colour: (t) => t.main,
-    behind: (t) => [t.overlay_white(0.8)],
+    behind: (t) => [t.picture_veil],
     under: [BLACK, WHITE],
   },
   {
@@ -94,10 +105,24 @@ const PAIRS: Pair[] = [
   { use: 'the slider knob', kind: 'control', colour: (t) => t.active_color, behind: () => [] },
 ];
 
+/** Degrees between the hues of two colours (0 to 180). */
+function hueDistance(a: Rgb, b: Rgb): number {
+  const hue = ([r, g, b]: Rgb) => {
+    const max = Math.max(r, g, b);
+    const span = max - Math.min(r, g, b);
+    if (span === 0) return 0;
+    const sector =
+      max === r ? ((g - b) / span + 6) % 6 : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
+    return sector * 60;
+  };
+  const distance = Math.abs(hue(a) - hue(b)) % 360;
+  return Math.min(distance, 360 - distance);
+}
+
 /** The lowest ratio over everything that may show through; null when the text may vanish. */
 function worstRatio(pair: Pair, theme: Theme): number | null {
   const text = parseColour(pair.colour(theme)).rgb;
-  const grounds = (pair.under ?? [WHITE]).map((below) =>
+  const grounds = (pair.under ?? [parseColour(theme.page).rgb]).map((below) =>
     pair.behind(theme).reduceRight((shown, layer) => over(layer, shown), below),
   );
   const ratios = grounds.map((ground) => contrastRatio(text, ground));
@@ -132,20 +157,27 @@ const PALETTES: [string, Theme][] = [
   ['night', night],
   ['day, more contrast', dayMoreContrast],
   ['night, more contrast', nightMoreContrast],
+  ['day, dark', dayDark],
+  ['night, dark', nightDark],
+  ['day, dark, more contrast', dayDarkMoreContrast],
+  ['night, dark, more contrast', nightDarkMoreContrast],
 ];
+
+const needsOf = (theme: Theme) =>
+  theme.scheme === 'dark' && theme.contrast === 'more' ? NEEDS_AAA : NEEDS;
 
 const rows = PALETTES.flatMap(([palette, theme]) =>
   PAIRS.map((pair) => ({ palette, theme, pair, ratio: worstRatio(pair, theme) })),
 );
 
 afterAll(() => {
-  const line = ({ palette, pair, ratio }: (typeof rows)[number]) =>
-    `${palette.padEnd(21)} ${pair.use.padEnd(46)} ${ratio === null ? 'none' : ratio.toFixed(2)}:1 (needs ${NEEDS[pair.kind]})`;
+  const line = ({ palette, theme, pair, ratio }: (typeof rows)[number]) =>
+    `${palette.padEnd(27)} ${pair.use.padEnd(46)} ${ratio === null ? 'none' : ratio.toFixed(2)}:1 (needs ${needsOf(theme)[pair.kind]})`;
   console.log(`Contrast of every text over its backgrounds\n${rows.map(line).join('\n')}`);
 });
 
 describe('with more contrast, every pair meets AA', () => {
-  test.each(rows.filter((row) => row.theme.contrast === 'more'))(
+  test.each(rows.filter((row) => row.theme.contrast === 'more' && row.theme.scheme === 'light'))(
     '$palette: $pair.use',
     ({ pair, ratio }) => {
       expect(ratio).not.toBeNull();
@@ -154,8 +186,45 @@ describe('with more contrast, every pair meets AA', () => {
   );
 });
 
+describe('in the dark look every pair meets AA', () => {
+  test.each(rows.filter((row) => row.theme.scheme === 'dark' && row.theme.contrast === 'default'))(
+    '$palette: $pair.use',
+    ({ pair, ratio }) => {
+      expect(ratio).not.toBeNull();
+      expect(ratio!).toBeGreaterThanOrEqual(NEEDS[pair.kind]);
+    },
+  );
+});
+
+describe('in the dark look with more contrast every pair meets AAA', () => {
+  test.each(rows.filter((row) => row.theme.scheme === 'dark' && row.theme.contrast === 'more'))(
+    '$palette: $pair.use',
+    ({ theme, pair, ratio }) => {
+      expect(ratio).not.toBeNull();
+      expect(ratio!).toBeGreaterThanOrEqual(needsOf(theme)[pair.kind]);
+    },
+  );
+});
+
+describe('the dark look', () => {
+  test.each([
+    ['day', day, dayDark],
+    ['night', night, nightDark],
+    ['day, more contrast', dayMoreContrast, dayDarkMoreContrast],
+    ['night, more contrast', nightMoreContrast, nightDarkMoreContrast],
+  ])('%s: dark pages, light ink, the accents in the same hue', (_name, light, dark) => {
+    expect(luminance(parseColour(dark.page).rgb)).toBeLessThan(0.03);
+    expect(luminance(parseColour(dark.ink).rgb)).toBeGreaterThan(0.7);
+    for (const accent of ['main', 'secondary'] as const) {
+      const shift = hueDistance(parseColour(light[accent]).rgb, parseColour(dark[accent]).rgb);
+      expect(shift).toBeLessThanOrEqual(12);
+    }
+    expect(dark.name).toBe(light.name);
+  });
+});
+
 describe('the designed colours keep their ratios', () => {
-  test.each(rows.filter((row) => row.theme.contrast === 'default'))(
+  test.each(rows.filter((row) => row.theme.contrast === 'default' && row.theme.scheme === 'light'))(
     '$palette: $pair.use',
     ({ theme, pair, ratio }) => {
       const expected = DESIGNED[pair.use][theme.name === 'day' ? 0 : 1];

@@ -4,6 +4,8 @@ import { createSizes, type Sizes } from './sizes';
 export type ThemeName = 'day' | 'night';
 /** The designed colours, or their darker variants when the system asks for more contrast. */
 export type ThemeContrast = 'default' | 'more';
+/** Light pages, or dark ones when the system asks for dark. */
+export type ThemeScheme = 'light' | 'dark';
 
 /** A text laid over a picture: its colour and the translucent plate behind it. */
 export interface TextOnArt {
@@ -17,7 +19,20 @@ export interface TextOnArt {
 export interface Theme extends Sizes {
   name: ThemeName;
   contrast: ThemeContrast;
+  scheme: ThemeScheme;
   isRTL: boolean;
+  /** Page, card and dialog backgrounds. */
+  page: string;
+  /** Plain text on a page. */
+  ink: string;
+  /** Text and glyphs on a fill of the main or secondary colour. */
+  on_main: string;
+  /** The page colour, translucent: a layer that quiets what is behind it. */
+  veil: (a: number) => string;
+  /** The layer between a picture and the text that stands on it. */
+  picture_veil: string;
+  /** Around the app's column where a window is wider than a phone (the browser). */
+  surround: string;
   main: string;
   main_light: string;
   main_dark: string;
@@ -48,6 +63,11 @@ export interface Theme extends Sizes {
 }
 
 interface Triples {
+  /** Absent: the light look's white page and black text. */
+  page?: string;
+  ink?: string;
+  tintAlpha?: number;
+  veilAlpha?: number;
   main: string;
   light: string;
   dark: string;
@@ -112,6 +132,28 @@ export const NIGHT_MORE_CONTRAST_TRIPLES: Triples = {
   artPlate: p.art_plate_N,
 };
 
+/** A dark palette as the theme reads it: its text on plates is the ink on the page's colour. */
+const darkTriples = (colours: typeof p.dark_D, tintAlpha: number, veilAlpha: number): Triples => ({
+  ...colours,
+  tintAlpha,
+  veilAlpha,
+  artText: colours.ink,
+  artPlate: colours.page,
+});
+
+export const DAY_DARK_TRIPLES = darkTriples(p.dark_D, p.TINT_ALPHA_DARK, p.PICTURE_VEIL_DARK);
+export const NIGHT_DARK_TRIPLES = darkTriples(p.dark_N, p.TINT_ALPHA_DARK, p.PICTURE_VEIL_DARK);
+export const DAY_DARK_MORE_CONTRAST_TRIPLES = darkTriples(
+  p.dark_D_more,
+  p.TINT_ALPHA_DARK_MORE,
+  p.PICTURE_VEIL_DARK_MORE,
+);
+export const NIGHT_DARK_MORE_CONTRAST_TRIPLES = darkTriples(
+  p.dark_N_more,
+  p.TINT_ALPHA_DARK_MORE,
+  p.PICTURE_VEIL_DARK_MORE,
+);
+
 export function createTheme(
   name: ThemeName,
   c: Triples,
@@ -120,19 +162,28 @@ export function createTheme(
   contrast: ThemeContrast = 'default',
 ): Theme {
   const sizes = createSizes(window.width);
+  const pageTriple = c.page ?? '255,255,255';
+  const page = c.page ? p.rgb(c.page) : '#fff';
   return {
     ...sizes,
     name,
     contrast,
+    scheme: c.page ? 'dark' : 'light',
     isRTL,
+    page,
+    ink: c.ink ? p.rgb(c.ink) : '#000',
+    on_main: page,
+    veil: (a) => p.rgba(pageTriple, a),
+    picture_veil: p.rgba(pageTriple, c.veilAlpha ?? p.PICTURE_VEIL_LIGHT),
+    surround: c.page ? p.SURROUND_DARK : p.SURROUND_LIGHT,
     main: p.rgb(c.main),
     main_light: p.rgb(c.light),
     main_dark: p.rgb(c.dark),
-    mainOpacity: p.rgba(c.main, 0.2),
+    mainOpacity: p.rgba(c.main, c.tintAlpha ?? p.TINT_ALPHA_LIGHT),
     secondary: p.rgb(c.secondary),
     secondary_light: p.rgb(c.secondaryLight),
     secondary_dark: p.rgb(c.secondaryDark),
-    secondaryOpacity: p.rgba(c.secondary, 0.2),
+    secondaryOpacity: p.rgba(c.secondary, c.tintAlpha ?? p.TINT_ALPHA_LIGHT),
     active_color: p.rgb(c.active),
     label_muted: p.rgb(c.muted),
     textOnArt: {

@@ -1,17 +1,15 @@
 import { useSyncExternalStore } from 'react';
 
-import { prefersMoreContrast, useMoreContrast } from './contrastPreference';
 import type { Theme } from './createTheme';
 import { isDayAt } from './dayFlag';
-import { themeFor } from './theme';
+import { systemLookNow, useSystemLook } from './systemLook';
+import { themeOf } from './theme';
 
 export const THEME_CHECK_INTERVAL_MS = 1000;
 
-/** The look of the hour, with more contrast when the system asks for it. */
-export const checkTheme = (
-  now: Date = new Date(),
-  moreContrast: boolean = prefersMoreContrast(),
-): Theme => themeFor(isDayAt(now), moreContrast);
+/** The look of the hour, dark or with more contrast when the system asks for it. */
+export const checkTheme = (now: Date = new Date()): Theme =>
+  themeOf({ ...systemLookNow(), isDay: isDayAt(now) });
 
 // One clock for every open view: a single check a second, however many views follow it.
 const dayListeners = new Set<() => void>();
@@ -41,13 +39,13 @@ function followDay(listener: () => void) {
 const readDay = () => (dayListeners.size > 0 ? dayNow : isDayAt(new Date()));
 
 /**
- * The current look for one view, following the clock (checked every second while a view is open)
- * and the system's contrast setting.
+ * The current look for one view, following the clock (checked every second while a view is open),
+ * the system's dark and contrast settings and the layout's direction.
  */
 export function useThemeFacade(): { appTheme: Theme; isDay: boolean; checkTheme: () => Theme } {
   const isDay = useSyncExternalStore(followDay, readDay, readDay);
-  const moreContrast = useMoreContrast();
-  const appTheme = themeFor(isDay, moreContrast);
+  const look = useSystemLook();
+  const appTheme = themeOf({ ...look, isDay });
   return { appTheme, isDay, checkTheme: () => checkTheme() };
 }
 

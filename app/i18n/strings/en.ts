@@ -225,6 +225,7 @@ export const en: Strings = {
     save_btn: 'Save',
     logout_btn: 'Logout',
     add_profile_data: 'Complete your profile',
+    language_restart: 'The app will restart to change direction',
   },
   greeting_user: {
     day: 'Good afternoon',

@@ -223,6 +223,7 @@ export const he = {
     save_btn: 'שמירה',
     logout_btn: 'התנתק',
     add_profile_data: 'השלמת פרטי הפרופיל',
+    language_restart: 'האפליקציה תופעל מחדש כדי להחליף כיוון',
   },
   greeting_user: {
     day: 'בוקר טוב',

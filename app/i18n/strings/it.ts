@@ -226,6 +226,7 @@ export const it: Strings = {
     save_btn: 'Salva',
     logout_btn: 'Esci',
     add_profile_data: 'Completa il tuo profilo',
+    language_restart: "L'app si riavvierà per cambiare la direzione del testo",
   },
   greeting_user: {
     day: 'Buon pomeriggio',

@@ -225,6 +225,7 @@ export const ru: Strings = {
     save_btn: 'Сохранить',
     logout_btn: 'Выйти',
     add_profile_data: 'Дополните свой профиль',
+    language_restart: 'Приложение перезапустится, чтобы сменить направление текста',
   },
   greeting_user: {
     day: 'Добрый день',

@@ -58,9 +58,10 @@ describe('key sets', () => {
   // spoken loading state, a course's lessons done and the guide's pager; the server pop-up's name;
   // the favourites filter's name and the spoken count of search results; a download's delete
   // action and its button's name; the failed like's toast; the practice page's 19 texts and its
-  // two counts in five plural forms each; the names of the tab bar and the home's top bar.
-  test('the Hebrew table holds 199 texts', () => {
-    expect(flat.he.size).toBe(199);
+  // two counts in five plural forms each; the names of the tab bar and the home's top bar; the
+  // language change's restart notice.
+  test('the Hebrew table holds 200 texts', () => {
+    expect(flat.he.size).toBe(200);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {

@@ -225,6 +225,7 @@ export const ua: Strings = {
     save_btn: 'Зберегти',
     logout_btn: 'Вийти',
     add_profile_data: 'Доповніть свій профіль',
+    language_restart: 'Застосунок перезапуститься, щоб змінити напрямок тексту',
   },
   greeting_user: {
     day: 'Добрий день',

@@ -28,7 +28,10 @@ test.each([true, false])('reads the browser at once (%s) and follows its change'
     browser.set(!initial);
     expect(seen).toEqual([!initial]);
     stop();
-    expect(browser.listeners.size).toBe(0);
+    // The list keeps its one listener; the view that left hears no more.
+    browser.set(initial);
+    expect(seen).toEqual([!initial]);
+    expect(browser.listeners.size).toBe(1);
     expect(browser.queries).toEqual(['(prefers-contrast: more)']);
   });
 });

@@ -4,18 +4,18 @@ import { WEB_COLUMN_MAX_WIDTH } from '../window/index.web';
 
 import type { RootView as RootViewType } from './types';
 
-// Quiet surround for the phone-width column on a wide screen.
-const SURROUND = '#ece6e4';
-
 /**
  * A phone app in a browser: one centred column of phone width, full height. The column carries
  * the layout direction, since react-native-web's I18nManager does not.
  */
-export const RootView: RootViewType = ({ rtl, children }) => {
+export const RootView: RootViewType = ({ rtl, page, surround, children }) => {
   return (
-    <View style={styles.surround}>
+    <View style={[styles.surround, { backgroundColor: surround }]}>
       {/* react-native-web passes `dir` to the element; the phone types do not know it */}
-      <View style={styles.column} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+      <View
+        style={[styles.column, { backgroundColor: page }]}
+        {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+      >
         {children}
       </View>
     </View>
@@ -23,12 +23,11 @@ export const RootView: RootViewType = ({ rtl, children }) => {
 };
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, alignItems: 'center', backgroundColor: SURROUND },
+  surround: { flex: 1, alignItems: 'center' },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: WEB_COLUMN_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: '#fff',
   },
 });

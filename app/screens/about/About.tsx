@@ -33,7 +33,10 @@ export function About({ route, data, pageName }: AboutProps) {
   const html = data ?? route?.params?.data;
   const title = pageName ?? route?.params?.pageName ?? '';
   const layout = useMemo(() => headerBandLayout(appTheme), [appTheme]);
-  const document = useMemo(() => composeAboutDocument(html, appTheme.main), [html, appTheme]);
+  const document = useMemo(
+    () => composeAboutDocument(html, appTheme.main, appTheme.page, appTheme.ink),
+    [html, appTheme],
+  );
 
   useEffect(() => setDocumentTitle(title), [title]);
 

@@ -1,4 +1,4 @@
-import { night } from '../../theme/theme';
+import { night, nightDark } from '../../theme/theme';
 
 import { composeAboutDocument } from './composeAboutDocument';
 
@@ -35,6 +35,20 @@ describe('composeAboutDocument', () => {
     ['no fragment at all', undefined, 'rgb(209,103,103)', wrap('')],
   ])('%s', (_case, fragment, main, expected) => {
     expect(composeAboutDocument(fragment, main)).toBe(expected);
+  });
+
+  test('in the dark look the blocks take the page colour and the other text its ink', () => {
+    const html = composeAboutDocument(
+      '<div dir="rtl"><b>x</b></div>',
+      nightDark.main,
+      nightDark.page,
+      nightDark.ink,
+    );
+    expect(html).toContain(
+      `background-color: ${nightDark.page}; color: ${nightDark.ink}; padding-top: 30px;`,
+    );
+    expect(html).toContain(`<div dir="rtl" style="background-color: ${nightDark.page};"><b>x</b>`);
+    expect(html).not.toContain('#fff');
   });
 
   test('the night colour is the theme main colour', () => {

@@ -20,7 +20,7 @@ export function AccountFooter({
   return (
     <SafeAreaView
       edges={['bottom']}
-      style={[styles.footer, { borderTopColor: theme.mainOpacity, backgroundColor: theme.white }]}
+      style={[styles.footer, { borderTopColor: theme.mainOpacity, backgroundColor: theme.page }]}
     >
       <View style={styles.line}>
         <TextApp colored style={styles.text}>

@@ -23,7 +23,7 @@ export function CheckBox({ checked, onToggle, label, children, testID }: CheckBo
   const boxStyle = useMemo(
     () => [
       styles.box,
-      { borderColor: appTheme.main, backgroundColor: checked ? appTheme.main : appTheme.white },
+      { borderColor: appTheme.main, backgroundColor: checked ? appTheme.main : appTheme.page },
     ],
     [appTheme, checked],
   );
@@ -45,7 +45,7 @@ export function CheckBox({ checked, onToggle, label, children, testID }: CheckBo
           <Svg width={14} height={14} viewBox="0 0 24 24" pointerEvents="none">
             <Path
               d="M4 12.5l5 5L20 6.5"
-              stroke={appTheme.white}
+              stroke={appTheme.on_main}
               strokeWidth={3.2}
               strokeLinecap="round"
               strokeLinejoin="round"

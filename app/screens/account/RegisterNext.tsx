@@ -124,7 +124,7 @@ export class RegisterNextScreen extends Component<ScreenProps, ScreenState> {
     const { t, theme, login_button } = this.props;
     const { isSubmiting } = this.state;
     return (
-      <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.white }]}>
+      <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.page }]}>
         <ScrollView
           style={styles.page}
           contentContainerStyle={styles.content}

@@ -1,6 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Course, SubCategory } from '../../api/types';
@@ -66,6 +73,10 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
       </TextApp>
     ) : null;
 
+  const listStyle = useMemo(
+    (): StyleProp<ViewStyle> => [styles.list, { backgroundColor: appTheme.page }],
+    [appTheme.page],
+  );
   const shared = {
     numColumns: 2,
     columnWrapperStyle: styles.row,
@@ -74,7 +85,7 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
     maxToRenderPerBatch: 4,
     getItemLayout: rowLayout,
     keyExtractor: keyOf,
-    style: styles.list,
+    style: listStyle,
     testID: `category.list.${currentNav}`,
   } as const;
 
@@ -95,7 +106,7 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   row: { justifyContent: 'space-between' },
   cardGap: { marginBottom: 30 },

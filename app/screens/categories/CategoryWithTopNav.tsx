@@ -92,16 +92,16 @@ function CategoryWithTopNavView({
       tabBarIndicatorStyle: styles.noIndicator,
       tabBarItemStyle: styles.tabItem,
       tabBarActiveTintColor: appTheme.main_light,
-      tabBarInactiveTintColor: appTheme.white,
+      tabBarInactiveTintColor: appTheme.on_main,
       tabBarPressColor: 'transparent',
-      sceneStyle: { backgroundColor: appTheme.white },
+      sceneStyle: { backgroundColor: appTheme.page },
       lazy: false,
       // A pressed tab's page is shown at once, without sliding across, when less motion is asked.
       animationEnabled: !reduced,
       tabBarLabel: ({ focused, children }: { focused: boolean; children: string }) => (
         <TextApp
           numberOfLines={1}
-          style={[styles.label, { color: focused ? appTheme.main_light : appTheme.white }]}
+          style={[styles.label, { color: focused ? appTheme.main_light : appTheme.on_main }]}
           {...languageOf(children)}
         >
           {children}
@@ -112,7 +112,7 @@ function CategoryWithTopNavView({
   );
 
   return (
-    <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: appTheme.white }]}>
+    <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: appTheme.page }]}>
       <Banner currentNav={currentNav} />
       {nothing ? (
         <TextApp colored style={[globalStyles.text_18_30, styles.empty]}>

@@ -66,7 +66,7 @@ export function OneCourse(props: OneCourseParams) {
 
   return (
     <PageWrp>
-      <View style={{ height: insets.top, backgroundColor: appTheme.white }} />
+      <View style={{ height: insets.top, backgroundColor: appTheme.page }} />
       <FlatList
         data={lessons}
         keyExtractor={keyOf}

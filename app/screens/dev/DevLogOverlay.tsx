@@ -14,7 +14,7 @@ export function DevLogOverlay({ lines, onClose }: { lines: string[]; onClose: ()
   return (
     <Modal transparent visible animationType={reduced ? 'none' : 'fade'} onRequestClose={onClose}>
       <View style={[styles.dim, { backgroundColor: appTheme.overlay_black(0.5) }]}>
-        <View style={[styles.card, { backgroundColor: appTheme.white }]}>
+        <View style={[styles.card, { backgroundColor: appTheme.page }]}>
           <View style={styles.closeRow}>
             <CloseBtn size={40} onPress={onClose} />
           </View>

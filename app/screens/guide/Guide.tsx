@@ -220,7 +220,7 @@ export function Guide({ dispatch: givenDispatch, navigation: givenNavigation }: 
           testID="guide.pager.focus"
         />
       ) : null}
-      <View style={[styles.band, { backgroundColor: appTheme.overlay_white(0.5) }]}>
+      <View style={[styles.band, { backgroundColor: appTheme.veil(0.5) }]}>
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => void finish()}

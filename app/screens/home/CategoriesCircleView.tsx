@@ -90,7 +90,13 @@ export const CategoriesCircleView = memo(function CategoriesCircleView() {
   return (
     <View style={styles.block} testID="home.purposes">
       <View style={StyleSheet.absoluteFill}>
-        <CirclesBackdrop isDay={isDay} width={appTheme.widthDevice} height={CONTENT_HEIGHT} />
+        <CirclesBackdrop
+          isDay={isDay}
+          width={appTheme.widthDevice}
+          height={CONTENT_HEIGHT}
+          page={appTheme.page}
+          dark={appTheme.scheme === 'dark'}
+        />
       </View>
       {/* The question comes before its answers for the reader, drawn over the sun in the middle. */}
       <View style={styles.questionLayer} pointerEvents="none">

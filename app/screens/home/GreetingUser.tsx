@@ -12,7 +12,7 @@ export const GreetingUser = memo(function GreetingUser() {
   const { appTheme } = themeFacade();
   const { t } = useLocaleFacade();
   const name = useSelector(getStoreUserName);
-  const hidden = useMemo(() => [styles.line, { color: appTheme.white }], [appTheme]);
+  const hidden = useMemo(() => [styles.line, { color: appTheme.page }], [appTheme]);
   return (
     <View style={styles.box} testID="home.greeting">
       <TextApp colored accessibilityRole="header" aria-level={1} style={styles.line}>

@@ -53,7 +53,7 @@ function DownloadedPage() {
   const shown = deleting > 0 ? [] : list;
   return (
     <PageWrp testID="downloaded.page">
-      <View style={{ height: insets.top, backgroundColor: appTheme.white }} />
+      <View style={{ height: insets.top, backgroundColor: appTheme.page }} />
       <DownloadedHeader />
       {shown.length > 0 ? (
         <SwipeArea>

@@ -93,7 +93,7 @@ export const DownloadedItem = memo(function DownloadedItem({
   const shown = useMemo(() => ({ ...item, local_image_file: picture }), [item, picture]);
   const title = typeof item.title === 'string' ? item.title : '';
   // Opaque, so the button beneath shows only as the card slides away.
-  const face = useMemo(() => ({ backgroundColor: appTheme.white }), [appTheme]);
+  const face = useMemo(() => ({ backgroundColor: appTheme.page }), [appTheme]);
 
   const remove = useCallback(() => onDelete(item), [onDelete, item]);
   const open = useCallback(() => openItem(navigation, shown, true), [navigation, shown]);

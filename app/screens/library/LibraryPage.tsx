@@ -21,7 +21,7 @@ export function LibraryPage({ header, announcement, children, testID }: LibraryP
   const insets = useSafeAreaInsets();
   return (
     <PageWrp testID={testID}>
-      <View style={{ height: insets.top, backgroundColor: appTheme.white }} />
+      <View style={{ height: insets.top, backgroundColor: appTheme.page }} />
       {header}
       <View
         style={styles.unseen}

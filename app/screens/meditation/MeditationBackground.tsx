@@ -32,7 +32,7 @@ export function MeditationBackground({ item, downloaded }: { item: Item; downloa
       {uri ? (
         <NetworkPicture uri={uri} decorative fit="cover" style={StyleSheet.absoluteFill} />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: appTheme.overlay_white(0.8) }]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: appTheme.picture_veil }]} />
     </View>
   );
 }

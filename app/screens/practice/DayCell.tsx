@@ -30,7 +30,7 @@ export const DayCell = memo(function DayCell({
   const { appTheme } = themeFacade();
   const styles = useMemo(() => createStyles(size), [size]);
   const radius = size / 2 - 3;
-  const textColour = practised ? appTheme.white : appTheme.main;
+  const textColour = practised ? appTheme.on_main : appTheme.main;
   return (
     <View
       style={styles.cell}

@@ -15,6 +15,10 @@ jest.mock(
   () => require('../../testing/fakeDeviceInfo').fakeDeviceInfo,
 );
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+// A phone that started right-to-left, in Hebrew.
+jest.mock('../../platform/direction', () => ({
+  direction: require('../../testing/fakeDirection').createFakeDirection(),
+}));
 
 jest.mock('../../platform/push', () => ({
   push: require('../../testing/fakePush').fakePush,
@@ -25,6 +29,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PROFILE_NO_NAME } from '../../i18n/fixedTexts';
 import { i18n } from '../../i18n/i18n';
 import { he } from '../../i18n/strings/he';
+import { ru } from '../../i18n/strings/ru';
 import { keyValue } from '../../platform/keyValue';
 import { secureToken } from '../../platform/secureToken';
 import { fakeAlert } from '../../testing/fakeAlert';
@@ -272,6 +277,26 @@ describe('saving', () => {
       expect(stored.dump().languageCode).toBe('he');
     },
   );
+
+  test('a language chosen on the screen is the one the message brings back', async () => {
+    mockServer.on('user/profile/edit', () => ({ status: true }));
+    open();
+    await filledIn();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
+    });
+    // Right-to-left to left-to-right: the phone restarts once the user has been told.
+    await act(async () => fakeAlert.press(he.common.ok));
+    await waitFor(() => expect(i18n.language).toBe('ru'));
+    fireEvent.press(screen.getByRole('button', { name: ru.profile_page.save_btn }));
+    await waitFor(() => expect(fakeAlert.last()?.message).toBe(ru.common.data_save_success));
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    await act(async () => fakeAlert.press(ru.common.ok));
+    await waitFor(() => expect(i18n.language).toBe('ru'));
+    expect(stored.dump().languageCode).toBe('ru');
+  });
 });
 
 describe('logging out', () => {

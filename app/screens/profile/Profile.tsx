@@ -11,7 +11,7 @@ import { PageWrp } from '../../components/PageWrp';
 import { Spinner } from '../../components/Spinner';
 import { TextLink } from '../../components/TextLink';
 import { useDocumentTitle } from '../../components/useDocumentTitle';
-import { changeLanguage } from '../../i18n/changeLanguage';
+import { restoreChosenLanguage } from '../../i18n/changeLanguage';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { alert } from '../../platform/alert';
 import { signOut } from '../../store/actions/account';
@@ -25,6 +25,7 @@ import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { AppInfoView } from './AppInfoView';
+import { LanguageRow } from './LanguageRow';
 import { ProfileForm } from './ProfileForm';
 import { lacksRequired, profileSaveRecord } from './profileForm';
 import { ProfileHeader } from './ProfileHeader';
@@ -54,7 +55,7 @@ export function Profile() {
     // Read as the save is sent, so the record carries the token the session holds now.
     const api_token = getStoreUserToken(store.getState());
     const restoreLanguage = () => {
-      changeLanguage(keptLanguage).catch((error: unknown) =>
+      restoreChosenLanguage(keptLanguage).catch((error: unknown) =>
         console.warn('Restoring the language failed', error),
       );
     };
@@ -113,6 +114,7 @@ export function Profile() {
           ) : (
             <Spinner color={appTheme.main} accessibilityLabel={t('common.loading')} />
           )}
+          <LanguageRow />
           <AppInfoView />
           <View style={styles.buttons}>
             <MainBtn

@@ -42,7 +42,7 @@ export function ProfileHeader({ onDownloads }: { onDownloads: () => void }) {
         >
           {/* The filled download button's look, drawn here so the row stays one control. */}
           <View style={[styles.glyph, { backgroundColor: appTheme.main }]}>
-            <DownloadGlyph size={21} color={appTheme.white} />
+            <DownloadGlyph size={21} color={appTheme.on_main} />
           </View>
           <TextApp colored style={styles.downloadsText}>
             {downloads}

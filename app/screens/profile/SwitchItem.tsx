@@ -59,9 +59,9 @@ export function SwitchItem({ text, value, onChange, testID }: SwitchItemProps) {
   );
   const track = {
     borderColor: appTheme.main,
-    backgroundColor: value ? appTheme.main : appTheme.white,
+    backgroundColor: value ? appTheme.main : appTheme.page,
   };
-  const knob = { backgroundColor: value ? appTheme.white : appTheme.main };
+  const knob = { backgroundColor: value ? appTheme.on_main : appTheme.main };
 
   return (
     <View style={styles.row}>

@@ -53,7 +53,7 @@ export function SubCategories(props: SubCategoriesParams) {
 
   return (
     <PageWrp>
-      <View style={{ height: insets.top, backgroundColor: appTheme.white }} />
+      <View style={{ height: insets.top, backgroundColor: appTheme.page }} />
       <FlatList
         data={items}
         keyExtractor={keyOf}

@@ -4,15 +4,26 @@ export interface ArtProps {
   isDay: boolean;
 }
 
-// The purposes' background: soft hills of the palette behind the circles, by day or by night.
+const LIGHT = {
+  day: { bottom: '#FDEBD3', far: '#F8CBA4', near: '#F7D595' },
+  night: { bottom: '#E3ECFA', far: '#B9CBEE', near: '#CFF6F7' },
+};
+// The same hills in deep tones of the hues, so the circles' labels keep their plates' contrast.
+const DARK = {
+  day: { bottom: '#4A2E24', far: '#6B3F2E', near: '#5C4418' },
+  night: { bottom: '#1C2A52', far: '#263B78', near: '#14484A' },
+};
+
+// The purposes' background: soft hills of the palette behind the circles, by day or by night,
+// rising from the page's own colour.
 export function CirclesBackdrop({
   isDay,
   width,
   height,
-}: ArtProps & { width: number; height: number }) {
-  const c = isDay
-    ? { top: '#FFFFFF', bottom: '#FDEBD3', far: '#F8CBA4', near: '#F7D595' }
-    : { top: '#FFFFFF', bottom: '#E3ECFA', far: '#B9CBEE', near: '#CFF6F7' };
+  page = '#FFFFFF',
+  dark = false,
+}: ArtProps & { width: number; height: number; page?: string; dark?: boolean }) {
+  const c = { top: page, ...(dark ? DARK : LIGHT)[isDay ? 'day' : 'night'] };
   return (
     <Svg
       width={width}

@@ -15,7 +15,7 @@ export function PauseGlyph({ size = 70 }: { size?: number }) {
           cx={35}
           cy={35}
           r={34.25}
-          fill={appTheme.white}
+          fill={appTheme.on_main}
           stroke={appTheme.mainOpacity}
           strokeWidth={1.5}
         />

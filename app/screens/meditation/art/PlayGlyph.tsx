@@ -15,8 +15,8 @@ export function PlayGlyph({ size = 70 }: { size?: number }) {
         {/* Nudged right of the centre so the triangle looks centred. */}
         <Path
           d="M30.5 24.5v21L47 35z"
-          fill={appTheme.white}
-          stroke={appTheme.white}
+          fill={appTheme.on_main}
+          stroke={appTheme.on_main}
           strokeWidth={4}
           strokeLinejoin="round"
         />

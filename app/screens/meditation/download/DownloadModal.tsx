@@ -82,7 +82,7 @@ function createStyles(theme: Theme) {
       borderRadius: 10,
       overflow: 'hidden',
       alignItems: 'flex-start',
-      backgroundColor: theme.white,
+      backgroundColor: theme.page,
       // White on the white card: the outline shows how far the bar goes.
       borderWidth: 1,
       borderColor: theme.main,
