@@ -10,6 +10,7 @@ import type {
 } from '../api/types';
 
 import type { Account } from './actions/account';
+import type { PlayerState } from './reducers/player';
 
 export interface CheckboxData {
   isChecked: boolean;
@@ -71,4 +72,5 @@ export interface RootState {
   app: AppState;
   guide: GuideState;
   network: NetworkState;
+  player: PlayerState;
 }

@@ -5,6 +5,7 @@ import type {
   RemoteEvent,
   Track,
 } from '../platform/audio/types';
+import { clampRate } from '../platform/audio/rate';
 
 /** What a test asked of the player, in order. */
 export type AudioCall =
@@ -73,7 +74,7 @@ export function createFakeAudio(): FakeAudio {
     },
     setRate(rate) {
       fake.calls.push({ type: 'setRate', rate });
-      set({ rate: Number.isFinite(rate) ? Math.min(2, Math.max(0.5, rate)) : 1 });
+      set({ rate: clampRate(rate) });
     },
     setVolume(volume) {
       set({ volume });

@@ -57,9 +57,10 @@ describe('key sets', () => {
   // failure, the copied link, and the names and value of the player's jumps and slider; the
   // spoken loading state, a course's lessons done and the guide's pager; the server pop-up's name;
   // the favourites filter's name and the spoken count of search results; a download's delete
-  // action and its button's name; the failed like's toast.
-  test('the Hebrew table holds 168 texts', () => {
-    expect(flat.he.size).toBe(168);
+  // action and its button's name; the failed like's toast; the player's resume choice, sleep timer
+  // (its name, off, minutes, end of track, time left), speed (name and value) and kept progress.
+  test('the Hebrew table holds 178 texts', () => {
+    expect(flat.he.size).toBe(178);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
@@ -85,7 +86,7 @@ describe('texts', () => {
     expect(bad).toEqual([]);
   });
 
-  test('only the e-mail, version, playback position, lessons done and delete button texts hold placeholders in Hebrew', () => {
+  test('only the e-mail, version, player, lessons done and delete button texts hold placeholders in Hebrew', () => {
     const withPlaceholders = [...flat.he.keys()]
       .filter((path) => placeholderNames(text('he', path)).length > 0)
       .map((path) => [path, placeholderNames(text('he', path))]);
@@ -94,7 +95,12 @@ describe('texts', () => {
       'common.lessons_progress': ['done', 'total'],
       'common.toast.reset_password': ['email'],
       'downloaded_page.delete_item': ['title'],
+      'player.kept_progress': ['percent'],
       'player.position_value': ['duration', 'position'],
+      'player.resume': ['time'],
+      'player.sleep_left': ['time'],
+      'player.sleep_minutes': ['count'],
+      'player.speed_value': ['rate'],
     });
   });
 
@@ -131,9 +137,10 @@ describe('texts', () => {
   });
 
   test.each([
-    ['he', /[\u05d0-\u05ea]/, ['common.phone_already_exists']],
-    ['ua', /\p{Script=Cyrillic}/u, []],
-    ['ru', /\p{Script=Cyrillic}/u, []],
+    // A speed is a number and a sign in every language.
+    ['he', /[\u05d0-\u05ea]/, ['common.phone_already_exists', 'player.speed_value']],
+    ['ua', /\p{Script=Cyrillic}/u, ['player.speed_value']],
+    ['ru', /\p{Script=Cyrillic}/u, ['player.speed_value']],
   ] as [Code, RegExp, string[]][])(
     'every %s text is written in its own script',
     (code, script, expectedExceptions) => {

@@ -7,6 +7,7 @@ import type {
   AudioStatus,
 } from 'expo-audio';
 
+import { clampRate } from './rate';
 import { createRemoteEventDetector, type PlayerCommand } from './remoteEvents';
 import type { AudioPlayback, PlaybackStatus, RemoteEvent, Track } from './types';
 
@@ -63,13 +64,6 @@ const LOCK_SCREEN_OPTIONS: AudioLockScreenOptions = {
 
 // About once a second is enough for the remaining time and the end-of-track check.
 const UPDATE_INTERVAL_MS = 1000;
-
-export const MIN_RATE = 0.5;
-export const MAX_RATE = 2;
-
-/** A rate the players take: 0.5–2, and 1 for anything that is not a number. */
-export const clampRate = (rate: number) =>
-  Number.isFinite(rate) ? Math.min(MAX_RATE, Math.max(MIN_RATE, rate)) : 1;
 
 const finite = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 

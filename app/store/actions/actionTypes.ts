@@ -3,6 +3,7 @@ import type * as completions from './completions';
 import type * as content from './content';
 import type * as guide from './guide';
 import type * as network from './network';
+import type * as player from './player';
 import type * as user from './user';
 
 /** The records a module's creators return; its type constants drop out. */
@@ -20,6 +21,7 @@ export type AppAction =
   | Created<typeof completions>
   | Created<typeof content>
   | Created<typeof network>
+  | Created<typeof player>
   | Created<typeof user>
   | user.SetActivityAction
   | user.GetCoursesAction

@@ -7,9 +7,10 @@ import { account } from './account';
 import { app } from './app';
 import { guide } from './guide';
 import { network } from './network';
+import { player } from './player';
 import { user } from './user';
 
-const slices = { account, user, app, guide, network } satisfies {
+const slices = { account, user, app, guide, network, player } satisfies {
   [Slice in keyof RootState]: (
     state: RootState[Slice] | undefined,
     action: AppAction,
