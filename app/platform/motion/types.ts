@@ -5,4 +5,8 @@ export interface Motion {
    * have one; the browser runs every animation in JavaScript.
    */
   readonly usesNativeDriver: boolean;
+  /** Whether the system asks for reduced motion; false when it cannot say. */
+  reducedMotion(): Promise<boolean>;
+  /** Hears each change of that setting; gives the unsubscribe. */
+  onReducedMotionChange(listener: (reduced: boolean) => void): () => void;
 }
