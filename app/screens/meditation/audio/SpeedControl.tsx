@@ -19,12 +19,13 @@ export function SpeedControl({ rate }: { rate: number }) {
       <TextApp colored style={[globalStyles.text_16_20, styles.name]} aria-hidden>
         {name}
       </TextApp>
-      {/* Numbers and the sign read left to right in every language. */}
       <View style={styles.row}>
         {PLAYBACK_RATES.map((choice) => (
           <ChoiceChip
             key={choice}
-            label={t('player.speed_value', { rate: choice })}
+            // Kept left to right inside a right-to-left line, so the sign stays after the number.
+            label={`\u2066${t('player.speed_value', { rate: choice })}\u2069`}
+            accessibilityLabel={t('player.speed_value', { rate: choice })}
             selected={rate === choice}
             onPress={() => dispatch(setPlaybackRate(choice))}
             testID={`player.speed.${choice}`}
