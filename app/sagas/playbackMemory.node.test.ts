@@ -31,7 +31,11 @@ beforeEach(async () => {
 test("the signed-in user's places and speed load, and each change is written back beside the others'", async () => {
   app.dispatch(setAccount({ api_token: 'tok', email: 'Dana@example.com' }));
   await eventually(() => expect(app.state().player.email).toBe('Dana@example.com'));
-  expect(app.state().player).toMatchObject({ positions: { '7': place(40) }, rate: 1.25, sleep: 15 });
+  expect(app.state().player).toMatchObject({
+    positions: { '7': place(40) },
+    rate: 1.25,
+    sleep: 15,
+  });
 
   app.dispatch(keepPosition(9, 61, 300, 5));
   app.dispatch(setPlaybackRate(1.5));

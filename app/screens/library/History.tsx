@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-
 import { useDocumentTitle } from '../../components/useDocumentTitle';
 import type { Item } from '../../api/types';
 import { useLocaleFacade } from '../../i18n/localeFacade';

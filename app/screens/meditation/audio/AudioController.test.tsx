@@ -347,9 +347,11 @@ describe('what the player remembers', () => {
     expect(screen.queryByRole('button', { name: 'הפעלה' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'המשך מ-01:23' }));
     await waitFor(() => expect(fakeAudio.callsOf('play')).toHaveLength(1));
-    expect(
-      fakeAudio.calls.map((call) => call.type).filter((type) => type !== 'setRate'),
-    ).toEqual(['load', 'seekTo', 'play']);
+    expect(fakeAudio.calls.map((call) => call.type).filter((type) => type !== 'setRate')).toEqual([
+      'load',
+      'seekTo',
+      'play',
+    ]);
     expect(fakeAudio.callsOf('seekTo')).toEqual([{ type: 'seekTo', seconds: 83.4 }]);
     await screen.findByRole('button', { name: 'השהיה' });
     reachEnd();
@@ -414,9 +416,7 @@ describe('the sleep timer', () => {
     expect(fakeAudio.volume).toBe(1);
     expect(kit.store.getState().player.positions['7']).toMatchObject({ seconds: 300 });
     await waitFor(() =>
-      expect(playerRequests().map((request) => request.endpoint)).toEqual([
-        'user/activity/create',
-      ]),
+      expect(playerRequests().map((request) => request.endpoint)).toEqual(['user/activity/create']),
     );
     expect(kit.opened).toEqual([]);
     expect(await keyValue.getItem('sleep_timer_minutes')).toBe('5');

@@ -16,7 +16,13 @@ export interface RewindBtnProps {
 }
 
 /** A 10-second jump. */
-export function RewindBtn({ icon, label, accessibilityLabel, onPress, hidden = false }: RewindBtnProps) {
+export function RewindBtn({
+  icon,
+  label,
+  accessibilityLabel,
+  onPress,
+  hidden = false,
+}: RewindBtnProps) {
   return (
     <TouchableOpacity
       {...(hidden ? { focusable: false, tabIndex: -1 as const } : {})}

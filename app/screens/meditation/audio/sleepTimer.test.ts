@@ -9,9 +9,14 @@ test.each([
   ['5 s left: half way down', DEADLINE, DEADLINE - 5000, { type: 'fade', volume: 0.5 }],
   ['1 s left', DEADLINE, DEADLINE - 1000, { type: 'fade', volume: 0.1 }],
   ['the deadline', DEADLINE, DEADLINE, { type: 'stop' }],
-  ['an hour past it, as after a night in the background', DEADLINE, DEADLINE + 3_600_000, {
-    type: 'stop',
-  }],
+  [
+    'an hour past it, as after a night in the background',
+    DEADLINE,
+    DEADLINE + 3_600_000,
+    {
+      type: 'stop',
+    },
+  ],
 ] as const)('%s', (_name, deadline, now, step) => {
   expect(sleepStep(deadline, now)).toEqual(step);
 });
