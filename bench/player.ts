@@ -416,12 +416,13 @@ async function playOnce(browser: Browser, server: RunningServer, token: string) 
 }
 
 // Times, from the pointer going down, when each audio element first plays past `from`: by
-// animation frame and by timeupdate. A seek itself fires timeupdate at `from`, which does not count.
+// animation frame and by timeupdate, once 0.1 s past it: a seek itself fires timeupdate at about
+// `from`, which does not count.
 function installResumeTimer(from: number) {
   type Probe = { element: HTMLMediaElement; movedAt: number | null; updateAt: number | null };
   const probe = { pressedAt: null as number | null, elements: [] as Probe[] };
   document.addEventListener('pointerdown', () => (probe.pressedAt = performance.now()), true);
-  const past = (element: HTMLMediaElement) => !element.paused && element.currentTime > from + 0.01;
+  const past = (element: HTMLMediaElement) => !element.paused && element.currentTime > from + 0.1;
   const NativeAudio = window.Audio;
   window.Audio = new Proxy(NativeAudio, {
     construct(target, args: ConstructorParameters<typeof Audio>) {
