@@ -361,6 +361,31 @@ describe('what the player remembers', () => {
     kit.stop();
   });
 
+  test('a downloaded item offline resumes the same way, from its stored file', async () => {
+    await keyValue.setItem(
+      'meditationFile',
+      JSON.stringify([{ ...item, sound_file: '7/7.mp3', sound_file_with_bg_music: '7/7_bg.mp3' }]),
+    );
+    const kit = show({ connected: false });
+    await loaded();
+    expect(fakeAudio.callsOf('load')[0].track.url).toMatch(
+      /^file:\/\/.*\/meditation\/7\/7_bg\.mp3$/,
+    );
+    act(() => {
+      kit.store.dispatch(
+        setPlaybackMemory('dana@example.com', {
+          positions: { '7': { seconds: 95, at: 1, duration: 300 } },
+          rate: 1,
+          sleep: 0,
+        }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'המשך מ-01:35' }));
+    await waitFor(() => expect(fakeAudio.callsOf('play')).toHaveLength(1));
+    expect(fakeAudio.callsOf('seekTo')).toEqual([{ type: 'seekTo', seconds: 95 }]);
+    kit.stop();
+  });
+
   test('start over plays from the top', async () => {
     const kit = show();
     await loaded();
