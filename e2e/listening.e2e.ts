@@ -244,3 +244,44 @@ test('a toast floats over the meditation page: nothing moves', async ({ page, se
   const shifts = (await layoutShiftOf(page)).shifts.slice(shiftsBefore);
   expect(shifts).toEqual([]);
 });
+
+test.describe('the controls fading in', () => {
+  // By its label: while it fades in, it is hidden from the accessibility tree, so no role finds it.
+  const jump = (page: Page) => page.locator('[aria-label="קדימה 10 שניות"]');
+  const focusable = (page: Page) =>
+    jump(page).evaluate((element) => (element as HTMLElement).tabIndex >= 0);
+  const opacity = (page: Page) =>
+    jump(page).evaluate((element) => {
+      let total = 1;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        total *= Number(getComputedStyle(node).opacity);
+      return total;
+    });
+
+  test('are out of the keyboard’s reach until they show', async ({ page, server }) => {
+    await installMovableClock(page);
+    await openLongTrack(page, server);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await page.getByRole('button', { name: PLAY }).click();
+    await expect(page.getByRole('button', { name: PAUSE })).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(jump(page)).toBeAttached();
+    expect(await opacity(page)).toBeLessThan(0.5);
+    expect(await focusable(page)).toBe(false);
+    await expect(page.getByRole('button', { name: 'קדימה 10 שניות' })).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect.poll(() => focusable(page)).toBe(true);
+    expect(await opacity(page)).toBe(1);
+    await expect(page.getByRole('button', { name: 'קדימה 10 שניות' })).toBeVisible();
+  });
+
+  test('show at once under reduced motion', async ({ page, server }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await installMovableClock(page);
+    await openLongTrack(page, server);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await page.getByRole('button', { name: PLAY }).click();
+    await expect.poll(() => focusable(page)).toBe(true);
+    expect(await opacity(page)).toBe(1);
+  });
+});
