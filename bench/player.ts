@@ -4,6 +4,8 @@
  *    with the transfers slowed so that progress arrives in many small reports.
  * 2. Time from a press of play to the first position report, beside a bare audio element playing
  *    the same file in the same page.
+ * 3. Time from a press of "resume" to the first position past the kept place, beside a bare audio
+ *    element seeking to the same place and playing.
  * Medians of BENCH_RUNS runs (default 7). Prints its figures and never fails on them. Needs the
  * web export (npm run web:build or the browser suite's build in e2e/out/web).
  */
@@ -12,11 +14,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath, median, signIn, startBenchServer } from './browserKit';
 import type { RunningServer } from '../server/src/app';
+import { LONG_TEST_ITEM } from '../server/src/seed/catalogue';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=resume (or download, play, comma-separated) runs only those parts.
+const ONLY = (process.env.BENCH_ONLY ?? 'download,play,resume').split(',');
 // Audio items of the test seed: one to download, one to play.
 const DOWNLOAD_ITEM = 6;
 const PLAY_ITEM = 3;
+// The seed's minute-long track, resumed half-way.
+const RESUME_ITEM = LONG_TEST_ITEM;
+const RESUME_AT = 30;
 // Slow enough that each file arrives in many reads, fast enough that a run stays short.
 const THROUGHPUT_BYTES_PER_S = 64 * 1024;
 
@@ -337,8 +345,11 @@ async function playOnce(browser: Browser, server: RunningServer, token: string) 
       const probe = (window as unknown as Record<string, unknown>).__playTimer as {
         elements: HTMLMediaElement[];
       };
+      // The browser's range input carries the length in its spoken value, not in aria-valuemax.
+      const spoken = slider?.getAttribute('aria-valuetext') ?? '';
       return (
-        Number(slider?.getAttribute('aria-valuemax')) > 0 &&
+        spoken !== '' &&
+        !spoken.endsWith('00:00') &&
         probe.elements.some((element) => element.readyState >= 4)
       );
     });
@@ -350,7 +361,7 @@ async function playOnce(browser: Browser, server: RunningServer, token: string) 
       const watch = { shownAt: null as number | null };
       (window as unknown as Record<string, unknown>).__shown = watch;
       const observer = new MutationObserver(() => {
-        const moved = Number(slider.getAttribute('aria-valuenow')) > 0;
+        const moved = !(slider.getAttribute('aria-valuetext') ?? '').startsWith('00:00');
         if (!moved && column.textContent === shownBefore) return;
         watch.shownAt = performance.now();
         observer.disconnect();
@@ -360,7 +371,7 @@ async function playOnce(browser: Browser, server: RunningServer, token: string) 
         childList: true,
         characterData: true,
         attributes: true,
-        attributeFilter: ['aria-valuenow'],
+        attributeFilter: ['aria-valuetext'],
       });
     });
     await page.getByRole('button', { name: PLAY }).click();
@@ -402,6 +413,158 @@ async function playOnce(browser: Browser, server: RunningServer, token: string) 
   } finally {
     await context.close();
   }
+}
+
+// Times, from the pointer going down, when each audio element first plays past `from`: by
+// animation frame and by timeupdate, once 0.1 s past it: a seek itself fires timeupdate at about
+// `from`, which does not count.
+function installResumeTimer(from: number) {
+  type Probe = { element: HTMLMediaElement; movedAt: number | null; updateAt: number | null };
+  const probe = { pressedAt: null as number | null, elements: [] as Probe[] };
+  document.addEventListener('pointerdown', () => (probe.pressedAt = performance.now()), true);
+  const past = (element: HTMLMediaElement) => !element.paused && element.currentTime > from + 0.1;
+  const NativeAudio = window.Audio;
+  window.Audio = new Proxy(NativeAudio, {
+    construct(target, args: ConstructorParameters<typeof Audio>) {
+      const element = new target(...args);
+      const entry: Probe = { element, movedAt: null, updateAt: null };
+      probe.elements.push(entry);
+      element.addEventListener('timeupdate', () => {
+        if (entry.updateAt === null && probe.pressedAt !== null && past(element))
+          entry.updateAt = performance.now();
+      });
+      const look = () => {
+        if (probe.pressedAt !== null && past(element)) entry.movedAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      return element;
+    },
+  });
+  (window as unknown as Record<string, unknown>).__resumeTimer = probe;
+}
+
+interface ResumeRun {
+  /** Milliseconds from the press, by frame and by timeupdate, for the app and the bare element. */
+  app: { moved: number; element: number };
+  bare: { moved: number; element: number };
+  /** Where the app's first sound was, to check it started at the kept place. */
+  firstPlayed: number;
+}
+
+type ResumeProbe = {
+  pressedAt: number;
+  elements: { element: HTMLMediaElement; movedAt: number | null; updateAt: number | null }[];
+};
+
+async function resumeOnce(
+  browser: Browser,
+  server: RunningServer,
+  token: string,
+): Promise<ResumeRun> {
+  const { context, page } = await signedInPage(browser, token);
+  try {
+    await page.addInitScript(
+      ([user, id, at]) => {
+        localStorage.setItem(
+          'playback_positions',
+          JSON.stringify({ [user]: { [id]: { seconds: at, at: Date.now(), duration: 60 } } }),
+        );
+      },
+      [server.config.demoEmail.toLowerCase(), String(RESUME_ITEM), RESUME_AT] as const,
+    );
+    await page.addInitScript(pageScript(installResumeTimer, RESUME_AT));
+    await page.goto(`${server.url}/meditation/${RESUME_ITEM}`);
+    const resume = page.getByRole('button', { name: /^המשך מ-/ });
+    await resume.waitFor();
+    // Both elements start from the same state: the track's length known and its start buffered.
+    await page.waitForFunction(() =>
+      ((window as unknown as { __resumeTimer: ResumeProbe }).__resumeTimer.elements ?? []).some(
+        (entry) => entry.element.readyState >= 4,
+      ),
+    );
+    const settled = (index: number) =>
+      page.waitForFunction((at) => {
+        const entry = (window as unknown as { __resumeTimer: ResumeProbe }).__resumeTimer.elements[
+          at
+        ];
+        return entry?.movedAt != null && entry.updateAt != null;
+      }, index);
+    const timing = (index: number) =>
+      page.evaluate((at) => {
+        const probe = (window as unknown as { __resumeTimer: ResumeProbe }).__resumeTimer;
+        const entry = probe.elements[at];
+        return {
+          moved: entry.movedAt! - probe.pressedAt,
+          element: entry.updateAt! - probe.pressedAt,
+          firstPlayed: entry.element.played.length > 0 ? entry.element.played.start(0) : -1,
+          src: entry.element.currentSrc || entry.element.src,
+        };
+      }, index);
+
+    const appIndex = await page.evaluate(
+      () => (window as unknown as { __resumeTimer: ResumeProbe }).__resumeTimer.elements.length - 1,
+    );
+    await resume.click();
+    await settled(appIndex);
+    const { firstPlayed, src, ...app } = await timing(appIndex);
+    await page
+      .getByRole('button', { name: PAUSE })
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+
+    const bareIndex = await page.evaluate(
+      async ([file, from]) => {
+        const audio = new Audio(file);
+        if (audio.readyState < 4)
+          await new Promise((resolve) =>
+            audio.addEventListener('canplaythrough', resolve, { once: true }),
+          );
+        const button = document.createElement('button');
+        button.id = 'bench-bare-resume';
+        button.textContent = 'resume';
+        button.style.cssText =
+          'position:fixed;top:0;left:0;width:80px;height:40px;z-index:2147483647';
+        button.addEventListener('click', () => {
+          audio.currentTime = from;
+          void audio.play();
+        });
+        document.body.appendChild(button);
+        const probe = (window as unknown as { __resumeTimer: ResumeProbe }).__resumeTimer;
+        probe.pressedAt = null as unknown as number;
+        return probe.elements.length - 1;
+      },
+      [src, RESUME_AT] as const,
+    );
+    await page.click('#bench-bare-resume');
+    await settled(bareIndex);
+    const { firstPlayed: _first, src: _src, ...bare } = await timing(bareIndex);
+    return { app, bare, firstPlayed };
+  } finally {
+    await context.close();
+  }
+}
+
+function printResumes(runs: ResumeRun[]) {
+  const of = (pick: (run: ResumeRun) => number) => round(median(runs.map(pick)));
+  const app = { moved: of((run) => run.app.moved), element: of((run) => run.app.element) };
+  const bare = { moved: of((run) => run.bare.moved), element: of((run) => run.bare.element) };
+  console.log(
+    `press of resume to the first position past ${RESUME_AT} s, item ${RESUME_ITEM}, ${runs.length} runs (medians, ms from the pointer going down):`,
+  );
+  console.log('  | | playing past the place (by frame) | first timeupdate past the place |');
+  console.log(`  | app, resume | ${app.moved} | ${app.element} |`);
+  console.log(`  | bare audio element, seek then play | ${bare.moved} | ${bare.element} |`);
+  console.log(`  ratio app / bare, first timeupdate: ${round(app.element / bare.element, 2)}`);
+  console.log(`  ratio app / bare, by frame: ${round(app.moved / bare.moved, 2)}`);
+  console.log(
+    `  the app's first sound at: ${runs.map((run) => round(run.firstPlayed, 2)).join(', ')} s (kept place ${RESUME_AT} s)`,
+  );
+  console.log(
+    `  runs (app / bare timeupdate): ${runs
+      .map((run) => `${round(run.app.element)}/${round(run.bare.element)}`)
+      .join(', ')}`,
+  );
 }
 
 function printDownloads(downloads: DownloadRun[], serverUrl: string) {
@@ -496,13 +659,23 @@ async function main() {
   try {
     const token = await signIn(server.url, server.config.demoEmail, server.config.demoPassword);
 
-    const downloads: DownloadRun[] = [];
-    for (let run = 0; run < RUNS; run += 1)
-      downloads.push(await downloadOnce(browser, server, token));
-    printDownloads(downloads, server.url);
-    const plays: PlayRun[] = [];
-    for (let run = 0; run < RUNS; run += 1) plays.push(await playOnce(browser, server, token));
-    printPlays(plays, server.url);
+    if (ONLY.includes('download')) {
+      const downloads: DownloadRun[] = [];
+      for (let run = 0; run < RUNS; run += 1)
+        downloads.push(await downloadOnce(browser, server, token));
+      printDownloads(downloads, server.url);
+    }
+    if (ONLY.includes('play')) {
+      const plays: PlayRun[] = [];
+      for (let run = 0; run < RUNS; run += 1) plays.push(await playOnce(browser, server, token));
+      printPlays(plays, server.url);
+    }
+    if (ONLY.includes('resume')) {
+      const resumes: ResumeRun[] = [];
+      for (let run = 0; run < RUNS; run += 1)
+        resumes.push(await resumeOnce(browser, server, token));
+      printResumes(resumes);
+    }
   } finally {
     await browser.close();
     await server.dispose();

@@ -1,7 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
-import { RESUME_SESSION, SIGN_OUT, SIGNED_IN } from '../store/actions/account';
+import { RESUME_SESSION, SET_ACCOUNT, SIGN_OUT, SIGNED_IN } from '../store/actions/account';
+import {
+  FORGET_POSITION,
+  KEEP_POSITION,
+  SET_PLAYBACK_RATE,
+  SET_SLEEP_TIMER,
+} from '../store/actions/player';
 import { SEND_PENDING_COMPLETIONS, TRACK_ENDED, VIDEO_ENDED } from '../store/actions/completions';
 import {
   CHECK_VERSION,
@@ -61,6 +67,12 @@ import { login } from './user/login';
 import { likedItemKey, toggleLike } from './user/like';
 import { fetchProfile, fetchSaveProfile } from './user/profile';
 import { appleLogin, checkSocialUser, fetchFacebook } from './user/social';
+import {
+  loadPlaybackMemory,
+  savePositions,
+  saveRate,
+  saveSleepChoice,
+} from './user/playbackMemory';
 import { fetchVersion } from './version/fetchVersion';
 
 /** A profile arrived: its address is kept beside the token, and kept completions may go out. */
@@ -112,6 +124,11 @@ export const workerMapping = {
   // Completions kept offline go out on reconnect and at the next login, once the profile is in.
   [NETWORK_CHANGED]: requestCompletionSend,
   [SET_PROFILE]: onProfileArrived,
+  [SET_ACCOUNT]: loadPlaybackMemory,
+  [KEEP_POSITION]: savePositions,
+  [FORGET_POSITION]: savePositions,
+  [SET_PLAYBACK_RATE]: saveRate,
+  [SET_SLEEP_TIMER]: saveSleepChoice,
 } satisfies WorkerTable;
 
 /**

@@ -36,6 +36,12 @@ import {
 import { connectionChanged } from '../store/actions/network';
 import { getPractice } from '../store/actions/practice';
 import { spanKey } from '../store/practiceRecords';
+import {
+  FORGET_POSITION,
+  KEEP_POSITION,
+  SET_PLAYBACK_RATE,
+  SET_SLEEP_TIMER,
+} from '../store/actions/player';
 import type { AppAction } from '../store/actions/actionTypes';
 import type { RootState } from '../store/types';
 import type { ProfileEditRecord, RegistrationRecord } from '../api/types';
@@ -840,6 +846,14 @@ describe('replies of the wrong shape', () => {
     },
   );
 
+  // Workers that only write to the device: they ask the server nothing, so no reply can be wrong.
+  const DEVICE_ONLY: string[] = [
+    KEEP_POSITION,
+    FORGET_POSITION,
+    SET_PLAYBACK_RATE,
+    SET_SLEEP_TIMER,
+  ];
+
   // Runs after the cases: a worker added to the mapping without a case fails here.
   test('the cases start every worker of the root mapping', () => {
     const types = Object.entries({
@@ -850,6 +864,10 @@ describe('replies of the wrong shape', () => {
         Object.entries(keyedWorkerMapping).map(([type, entry]) => [type, entry.worker]),
       ),
     });
-    expect(types.filter(([, worker]) => !started.has(worker)).map(([type]) => type)).toEqual([]);
+    expect(
+      types
+        .filter(([type, worker]) => !started.has(worker) && !DEVICE_ONLY.includes(type))
+        .map(([type]) => type),
+    ).toEqual([]);
   });
 });

@@ -45,6 +45,14 @@ const ON_DISK: Written[] = [
     '{"a@b.c":{"row":2,"last_date":1700000000}}',
   ],
   ['pending_completions', [{ email: 'a@b.c', item_id: '7' }], '[{"email":"a@b.c","item_id":"7"}]'],
+  [
+    'playback_positions',
+    { 'a@b.c': { '7': { seconds: 42, at: 1_700_000_000_000, duration: 300 } } },
+    '{"a@b.c":{"7":{"seconds":42,"at":1700000000000,"duration":300}}}',
+  ],
+  ['playback_rate', { 'a@b.c': 1.25 }, '{"a@b.c":1.25}'],
+  ['sleep_timer_minutes', 15, '15'],
+  ['sleep_timer_minutes', 'end', '"end"'],
   ['User', ['-Log-[09:00:00]:  x'], '["-Log-[09:00:00]:  x"]'],
   ['Facebook', [], '[]'],
 ];

@@ -1,5 +1,6 @@
 import { keyValue } from '../platform/keyValue';
 
+import { isSleepChoice, type SleepChoice } from './sleepChoice';
 import { isBoolean, isList, isRecord, isWholeNumber, readStoredJson } from './storedJson';
 
 /**
@@ -32,6 +33,12 @@ export interface StoredValues {
   streaks: Record<string, unknown>;
   /** Tracks that ended offline, kept until the server has them; entries checked by the sender. */
   pending_completions: unknown[];
+  /** Where each user stopped in each audio item, by lower-case e-mail, then item id; entries checked when read. */
+  playback_positions: Record<string, unknown>;
+  /** Each user's playback speed, by lower-case e-mail. */
+  playback_rate: Record<string, unknown>;
+  /** The sleep timer's last choice on this device: minutes (0 is off) or "end" for the end of the track. */
+  sleep_timer_minutes: SleepChoice;
   /** The developer log's lines for the sign-in flows. */
   User: unknown[];
   Facebook: unknown[];
@@ -60,6 +67,9 @@ export const STORED_KEYS = {
   last_date: { form: 'json', accept: isWholeNumber },
   streaks: { form: 'json', accept: isRecord },
   pending_completions: { form: 'json', accept: isList },
+  playback_positions: { form: 'json', accept: isRecord },
+  playback_rate: { form: 'json', accept: isRecord },
+  sleep_timer_minutes: { form: 'json', accept: isSleepChoice },
   User: { form: 'json', accept: isList, blank: 'absent' },
   Facebook: { form: 'json', accept: isList, blank: 'absent' },
 } satisfies { [K in StoredKey]: StoredForm<StoredValues[K]> };

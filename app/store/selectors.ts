@@ -82,3 +82,10 @@ export function getListOfCategories(state: RootState): SectionLists | null | und
 /** The meditations list of `getListOfCategories`. */
 export const getMeditationsList = (state: RootState): SectionEntry[] | undefined =>
   getListOfCategories(state)?.meditations;
+
+/** Where the signed-in user stopped in `id`, or null when nothing is kept for it. */
+export const getStoreKeptPosition = (state: RootState, id: unknown) =>
+  state.player.positions[String(id)] ?? null;
+export const getStoreKeptPositions = (state: RootState) => state.player.positions;
+export const getStorePlaybackRate = (state: RootState) => state.player.rate;
+export const getStoreSleepChoice = (state: RootState) => state.player.sleep;

@@ -11,6 +11,7 @@ import type {
 
 import type { Account } from './actions/account';
 import type { PracticeState } from './reducers/practice';
+import type { PlayerState } from './reducers/player';
 
 export interface CheckboxData {
   isChecked: boolean;
@@ -73,4 +74,5 @@ export interface RootState {
   guide: GuideState;
   network: NetworkState;
   practice: PracticeState;
+  player: PlayerState;
 }

@@ -5,6 +5,7 @@ import type {
   RemoteEvent,
   Track,
 } from '../platform/audio/types';
+import { clampRate } from '../platform/audio/rate';
 
 /** What a test asked of the player, in order. */
 export type AudioCall =
@@ -12,6 +13,7 @@ export type AudioCall =
   | { type: 'play' }
   | { type: 'pause' }
   | { type: 'seekTo'; seconds: number }
+  | { type: 'setRate'; rate: number }
   | { type: 'reset' };
 
 export interface FakeAudio extends AudioPlayback {
@@ -21,6 +23,9 @@ export interface FakeAudio extends AudioPlayback {
   state: PlaybackState;
   /** The last status delivered (or the starting one). */
   readonly status: PlaybackStatus;
+  /** The rate asked for last (clamped as the real players do), and the track's volume. */
+  readonly rate: number;
+  readonly volume: number;
   /** How many times `setup()` ran. */
   readonly setupCount: number;
   /** Merges `status` into the current one and delivers it to the status listeners. */
@@ -44,6 +49,8 @@ export function createFakeAudio(): FakeAudio {
     setupCount: 0,
     state: 'other',
     status: { ...EMPTY_STATUS },
+    rate: 1,
+    volume: 1,
     async setup() {
       (fake as { setupCount: number }).setupCount += 1;
     },
@@ -51,6 +58,7 @@ export function createFakeAudio(): FakeAudio {
       fake.calls.push({ type: 'load', track });
       setStatus({ ...EMPTY_STATUS });
       fake.state = 'paused';
+      set({ volume: 1 });
     },
     play() {
       fake.calls.push({ type: 'play' });
@@ -63,6 +71,13 @@ export function createFakeAudio(): FakeAudio {
     async seekTo(seconds) {
       fake.calls.push({ type: 'seekTo', seconds });
       setStatus({ ...fake.status, position: seconds });
+    },
+    setRate(rate) {
+      fake.calls.push({ type: 'setRate', rate });
+      set({ rate: clampRate(rate) });
+    },
+    setVolume(volume) {
+      set({ volume });
     },
     getPosition: () => fake.status.position,
     getState: () => fake.state,
@@ -101,10 +116,14 @@ export function createFakeAudio(): FakeAudio {
       (fake as { setupCount: number }).setupCount = 0;
       fake.state = 'other';
       setStatus({ ...EMPTY_STATUS });
+      set({ rate: 1, volume: 1 });
       statusListeners.clear();
       remoteListeners.clear();
     },
   };
+  function set(values: { rate?: number; volume?: number }) {
+    Object.assign(fake as { rate: number; volume: number }, values);
+  }
   function setStatus(next: PlaybackStatus) {
     (fake as { status: PlaybackStatus }).status = next;
   }

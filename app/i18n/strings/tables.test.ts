@@ -59,9 +59,10 @@ describe('key sets', () => {
   // the favourites filter's name and the spoken count of search results; a download's delete
   // action and its button's name; the failed like's toast; the practice page's 19 texts and its
   // two counts in five plural forms each; the names of the tab bar and the home's top bar; the
-  // language change's restart notice.
-  test('the Hebrew table holds 200 texts', () => {
-    expect(flat.he.size).toBe(200);
+  // language change's restart notice; the player's resume choice, sleep timer (its name, off,
+  // minutes, end of track, time left), speed (name and value) and kept progress.
+  test('the Hebrew table holds 210 texts', () => {
+    expect(flat.he.size).toBe(210);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {
@@ -87,7 +88,7 @@ describe('texts', () => {
     expect(bad).toEqual([]);
   });
 
-  test('only the e-mail, version, playback position, lessons done, delete button and practice texts hold placeholders in Hebrew', () => {
+  test('only the e-mail, version, player, playback position, lessons done, delete button and practice texts hold placeholders in Hebrew', () => {
     const withPlaceholders = [...flat.he.keys()]
       .filter((path) => placeholderNames(text('he', path)).length > 0)
       .map((path) => [path, placeholderNames(text('he', path))]);
@@ -96,7 +97,12 @@ describe('texts', () => {
       'common.lessons_progress': ['done', 'total'],
       'common.toast.reset_password': ['email'],
       'downloaded_page.delete_item': ['title'],
+      'player.kept_progress': ['percent'],
       'player.position_value': ['duration', 'position'],
+      'player.resume': ['time'],
+      'player.sleep_left': ['time'],
+      'player.sleep_minutes': ['count'],
+      'player.speed_value': ['rate'],
       'practice.day_label': ['date', 'meditations', 'minutes'],
       'practice.day_none': ['date'],
       'practice.meditations.few': ['count'],
@@ -148,10 +154,14 @@ describe('texts', () => {
   });
 
   test.each([
-    // A day's spoken name is only its parts and punctuation in every language.
-    ['he', /[\u05d0-\u05ea]/, ['common.phone_already_exists', 'practice.day_label']],
-    ['ua', /\p{Script=Cyrillic}/u, ['practice.day_label']],
-    ['ru', /\p{Script=Cyrillic}/u, ['practice.day_label']],
+    // A day's spoken name and a speed are only their parts and signs in every language.
+    [
+      'he',
+      /[\u05d0-\u05ea]/,
+      ['common.phone_already_exists', 'player.speed_value', 'practice.day_label'],
+    ],
+    ['ua', /\p{Script=Cyrillic}/u, ['player.speed_value', 'practice.day_label']],
+    ['ru', /\p{Script=Cyrillic}/u, ['player.speed_value', 'practice.day_label']],
   ] as [Code, RegExp, string[]][])(
     'every %s text is written in its own script',
     (code, script, expectedExceptions) => {

@@ -17,6 +17,9 @@ class FakePlayer implements Player {
   isBuffering = false;
   currentTime = 0;
   duration = 0;
+  volume = 1;
+  /** Android's and iOS's players take a rate without starting; this one starts, as a worst case. */
+  startsOnRate = false;
   readonly asked: string[] = [];
   lockScreen: unknown[] | null = null;
   private listener: ((status: AudioStatus) => void) | null = null;
@@ -26,9 +29,14 @@ class FakePlayer implements Player {
   }
   pause() {
     this.asked.push('pause');
+    this.playing = false;
   }
   async seekTo(seconds: number) {
     this.asked.push(`seekTo ${seconds}`);
+  }
+  setPlaybackRate(rate: number, quality?: string) {
+    this.asked.push(`rate ${rate} ${quality}`);
+    if (this.startsOnRate) this.playing = true;
   }
   setActiveForLockScreen(...args: unknown[]) {
     this.lockScreen = args;
@@ -120,6 +128,64 @@ describe('load', () => {
     expect(statuses).toEqual([]);
     playback.play();
     expect(players[1].asked).toEqual(['play']);
+  });
+});
+
+describe('speed', () => {
+  test.each([
+    [1.5, 1.5],
+    [0.75, 0.75],
+    [3, 2],
+    [0.1, 0.5],
+    [Number.NaN, 1],
+  ])('%p plays at %p with the pitch kept', async (asked, applied) => {
+    const { playback, current } = setUp();
+    await playback.load(track);
+    playback.setRate(asked);
+    expect(current().asked).toEqual([`rate ${applied} high`]);
+  });
+
+  test('a paused player stays paused, even one that would start on a new rate', async () => {
+    const { playback, current, remotes } = setUp();
+    await playback.load(track);
+    current().startsOnRate = true;
+    playback.setRate(1.25);
+    expect(current().playing).toBe(false);
+    expect(current().asked).toEqual(['rate 1.25 high', 'pause']);
+    // A playing one is left playing.
+    current().playing = true;
+    playback.setRate(1.5);
+    expect(current().asked.slice(2)).toEqual(['rate 1.5 high']);
+    expect(current().playing).toBe(true);
+    expect(remotes).toEqual([]);
+  });
+
+  test('the rate carries over to the next track; the volume does not', async () => {
+    const { playback, players, current } = setUp();
+    await playback.load(track);
+    playback.setRate(1.5);
+    playback.setVolume(0.3);
+    expect(current().volume).toBe(0.3);
+    await playback.load({ ...track, id: 43, url: 'https://cdn.example/43.mp3' });
+    expect(players[1].asked).toEqual(['rate 1.5 high']);
+    expect(players[1].volume).toBe(1);
+  });
+
+  test('reports that run ahead by the rate are not remote seeks', async () => {
+    const { playback, current, remotes, tick } = setUp();
+    await playback.load(track);
+    playback.setRate(2);
+    playback.play();
+    current().playing = true;
+    for (let second = 1; second <= 5; second += 1) {
+      tick(1000);
+      current().report({ currentTime: second * 2, playing: true });
+    }
+    expect(remotes).toEqual([]);
+    // A jump the rate cannot explain still is one.
+    tick(1000);
+    current().report({ currentTime: 60, playing: true });
+    expect(remotes).toEqual([{ type: 'seek', position: 60 }]);
   });
 });
 

@@ -7,6 +7,7 @@ import type {
   AudioStatus,
 } from 'expo-audio';
 
+import { clampRate } from './rate';
 import { createRemoteEventDetector, type PlayerCommand } from './remoteEvents';
 import type { AudioPlayback, PlaybackStatus, RemoteEvent, Track } from './types';
 
@@ -16,9 +17,11 @@ export interface Player {
   readonly isLoaded: boolean;
   readonly isBuffering: boolean;
   readonly currentTime: number;
+  volume: number;
   play(): void;
   pause(): void;
   seekTo(seconds: number): Promise<void>;
+  setPlaybackRate(rate: number, pitchCorrectionQuality?: 'low' | 'medium' | 'high'): void;
   setActiveForLockScreen(
     active: boolean,
     metadata?: AudioMetadata,
@@ -82,6 +85,7 @@ export function createExpoPlayback<P extends Player>(platform: PlaybackPlatform<
   // What the listeners last heard; a report that changes nothing is not passed on.
   let last: PlaybackStatus | null = null;
   let loadedOnce = false;
+  let rate = 1;
 
   function ask(command: PlayerCommand) {
     detector.command(command);
@@ -99,6 +103,17 @@ export function createExpoPlayback<P extends Player>(platform: PlaybackPlatform<
     }
     last = null;
     loadedOnce = false;
+  }
+
+  /** Sets the rate, pitch kept; a player that was not playing is kept from starting. */
+  function applyRate(target: P) {
+    const wasPlaying = target.playing;
+    ask({ type: 'rate', rate });
+    target.setPlaybackRate(rate, 'high');
+    if (!wasPlaying && target.playing) {
+      ask({ type: 'pause' });
+      target.pause();
+    }
   }
 
   function onReport(source: P, report: AudioStatus) {
@@ -152,6 +167,7 @@ export function createExpoPlayback<P extends Player>(platform: PlaybackPlatform<
       );
       player = next;
       subscription = next.addListener('playbackStatusUpdate', (report) => onReport(next, report));
+      if (rate !== 1) applyRate(next);
       next.setActiveForLockScreen(
         true,
         { title: track.title, artist: track.artist, artworkUrl: track.artwork },
@@ -173,6 +189,15 @@ export function createExpoPlayback<P extends Player>(platform: PlaybackPlatform<
       if (!player) return;
       ask({ type: 'seek', position: seconds });
       await player.seekTo(Math.max(0, seconds));
+    },
+    setRate(next: number) {
+      rate = clampRate(next);
+      if (player) applyRate(player);
+      else ask({ type: 'rate', rate });
+    },
+    setVolume(volume: number) {
+      if (!player) return;
+      player.volume = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
     },
     getPosition: () => (player ? Math.max(0, player.currentTime || 0) : 0),
     getState() {

@@ -137,6 +137,25 @@ describe('web audio playback', () => {
     );
   });
 
+  test('a speed change while paused sets the element’s rate with the pitch kept, and stays paused', () => {
+    audioPlayback.setRate(1.5);
+    expect(element().playbackRate).toBe(1.5);
+    expect(element().preservesPitch).toBe(true);
+    expect(element().paused).toBe(true);
+    expect(audioPlayback.getState()).toBe('paused');
+    audioPlayback.play();
+    audioPlayback.setRate(9);
+    expect(element().playbackRate).toBe(2);
+    expect(element().paused).toBe(false);
+  });
+
+  test('the volume is the element’s, within 0–1', () => {
+    audioPlayback.setVolume(0.25);
+    expect(element().volume).toBe(0.25);
+    audioPlayback.setVolume(-1);
+    expect(element().volume).toBe(0);
+  });
+
   test('the app’s own play, jump and pause raise no remote events', async () => {
     audioPlayback.play();
     expect(lastStatus()).toMatchObject({ playing: true });

@@ -6,6 +6,7 @@ export type PlayerCommand =
   | { type: 'play' }
   | { type: 'pause' }
   | { type: 'seek'; position: number }
+  | { type: 'rate'; rate: number }
   | { type: 'reset' };
 
 /** One report of the player, as the detector reads it. */
@@ -69,6 +70,8 @@ export function createRemoteEventDetector({
   let lastPlayAt = -Infinity;
   let lastPauseAt = -Infinity;
   let seeks: PendingSeek[] = [];
+  // Track seconds per second of the clock: at 1.5× the position runs ahead of the time that passed.
+  let rate = 1;
 
   const recent = (at: number, t: number, windowMs = commandWindowMs) => t - at <= windowMs;
 
@@ -84,7 +87,7 @@ export function createRemoteEventDetector({
     seeks = seeks.filter((seek) => recent(seek.at, t, seekWindowMs));
     const index = seeks.findIndex((seek) => {
       const target = clamp(seek.position, duration);
-      const ran = playing ? (t - seek.at) / 1000 : 0;
+      const ran = playing ? ((t - seek.at) / 1000) * rate : 0;
       return position >= target - seekTolerance && position <= target + ran + seekTolerance;
     });
     if (index < 0) return false;
@@ -111,6 +114,9 @@ export function createRemoteEventDetector({
         case 'seek':
           seeks.push({ position: command.position, at: t });
           break;
+        case 'rate':
+          rate = command.rate;
+          break;
       }
     },
     status({ position, duration, playing, finished }) {
@@ -136,7 +142,7 @@ export function createRemoteEventDetector({
       }
 
       // Between two reports the position moves by at most the time that passed while playing.
-      const ran = previous.playing || playing ? (t - previous.at) / 1000 : 0;
+      const ran = previous.playing || playing ? ((t - previous.at) / 1000) * rate : 0;
       const jumped =
         position < previous.position - seekTolerance ||
         position > previous.position + ran + seekTolerance;

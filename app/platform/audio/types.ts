@@ -39,6 +39,13 @@ export interface AudioPlayback {
   play(): void;
   pause(): void;
   seekTo(seconds: number): Promise<void>;
+  /**
+   * Plays at `rate` (clamped to 0.5–2) with the pitch kept, this track and the next ones. A paused
+   * player stays paused.
+   */
+  setRate(rate: number): void;
+  /** 0 (silent) to 1; for this track only, a new track starts at full volume. */
+  setVolume(volume: number): void;
   getPosition(): number;
   getState(): PlaybackState;
   /** Subscribes to the status reports; gives the unsubscribe. */

@@ -5,6 +5,7 @@ import { ENDPOINTS } from '../../api/endpoints';
 import { clearDevLogs } from '../../devLog/devLog';
 import { getData } from '../../api/getData';
 import { secureToken } from '../../platform/secureToken';
+import { forgetUserPlayback } from '../../storage/playbackMemory';
 import { readStored, removeStored, writeStored } from '../../storage/storedKeys';
 import {
   setAccount,
@@ -21,7 +22,7 @@ import {
   type SESSION_REFUSED,
   type SET_PROFILE,
 } from '../../store/actions/user';
-import { getStoreUserToken } from '../../store/selectors';
+import { getStoreAccountEmail, getStoreUserToken } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { putAction } from '../putAction';
 
@@ -129,11 +130,15 @@ async function revokeOnServer(api_token: string): Promise<void> {
   }
 }
 
-/** Removes what one user's session left on the device; a failure only leaves that piece. */
-async function forgetUserData(): Promise<void> {
+/**
+ * Removes what one user's session left on the device; a failure only leaves that piece. Other
+ * users' entries of the per-user keys stay.
+ */
+async function forgetUserData(email: string): Promise<void> {
   for (const [what, remove] of [
     ['the background-music choice', () => removeStored('bg_music')],
     ['the developer log', clearDevLogs],
+    ['the playback positions and speed', () => forgetUserPlayback(email)],
   ] as const) {
     try {
       await remove();
@@ -149,6 +154,7 @@ async function forgetUserData(): Promise<void> {
  */
 export function* signOutWorker(action: ActionOf<typeof SIGN_OUT>): SagaIterator {
   const api_token: string | null = yield select(getStoreUserToken);
+  const email: string = yield select(getStoreAccountEmail);
   if (api_token) yield call(revokeOnServer, api_token);
   try {
     yield call(removeSession);
@@ -157,6 +163,6 @@ export function* signOutWorker(action: ActionOf<typeof SIGN_OUT>): SagaIterator 
     runCallback('signOut', action.onFailed, error);
     return;
   }
-  yield call(forgetUserData);
+  yield call(forgetUserData, email);
   yield putAction(logoutDispatch());
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../components/catalogueTestKit';
 import { SET_ITEMS } from '../../store/actions/content';
+import { setPlaybackMemory } from '../../store/actions/player';
 
 import { History } from './History';
 import { cardTitles, homeData, items, scrollToEnd } from './libraryTestKit';
@@ -56,6 +57,26 @@ describe('History', () => {
     });
     expect(cardTitles('history.list')).toEqual([]);
     expect(screen.getByText(EMPTY)).toBeTruthy();
+    view.stop();
+  });
+
+  test('an item with a kept place has a thin line of how much was played; the others none', () => {
+    const view = renderCatalogue(<History />);
+    act(() => {
+      view.store.dispatch({ type: SET_ITEMS, data: homeData(items(1, 3)) });
+      view.store.dispatch(
+        setPlaybackMemory('dana@example.com', {
+          positions: { '2': { seconds: 75, at: 1, duration: 300 } },
+          rate: 1,
+          sleep: 0,
+        }),
+      );
+    });
+    const lines = screen.getAllByRole('progressbar');
+    expect(lines).toHaveLength(1);
+    expect(lines[0].props.accessibilityLabel).toBe('הושמעו 25%');
+    expect(lines[0].props['aria-valuenow']).toBe(25);
+    expect(lines[0].props.testID).toBe('history.list.progress.2');
     view.stop();
   });
 });

@@ -1,7 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useSelector } from 'react-redux';
 
 import { useDocumentTitle } from '../../components/useDocumentTitle';
+import type { Item } from '../../api/types';
 import { useLocaleFacade } from '../../i18n/localeFacade';
+import { getStoreKeptPositions } from '../../store/selectors';
 
 import { HistoryHeader } from './HistoryHeader';
 import { ItemsPager } from './ItemsPager';
@@ -13,6 +16,14 @@ export function History() {
   const { t } = useLocaleFacade();
   const { shown, onLoadMore } = ItemsPager('listened');
   const items = useMemo(() => shown.map((entry) => entry.item), [shown]);
+  const positions = useSelector(getStoreKeptPositions);
+  const progressOf = useCallback(
+    (item: Item) => {
+      const kept = positions[String(item.id)];
+      return kept ? kept.seconds / kept.duration : null;
+    },
+    [positions],
+  );
   useDocumentTitle(t('history_page.history'));
   return (
     <LibraryPage header={<HistoryHeader />} testID="history.page">
@@ -21,6 +32,7 @@ export function History() {
         onLoadMore={onLoadMore}
         emptyText={t('history_page.empty_list')}
         testID="history.list"
+        progressOf={progressOf}
       />
     </LibraryPage>
   );

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Item } from '../../api/types';
 import { MeditationItem } from '../../components/MeditationItem';
 import { TextApp } from '../../components/TextApp';
+import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -16,6 +17,8 @@ export interface LibraryListProps {
   /** Centred in place of the cards while there are none; nothing when absent. */
   emptyText?: string;
   testID: string;
+  /** How far into an item the user stopped, 0 to 1, or null: drawn as a thin line under its card. */
+  progressOf?: (item: Item) => number | null;
 }
 
 interface Row {
@@ -49,8 +52,15 @@ const rowLayout = (_rows: ArrayLike<Row> | null | undefined, index: number) => (
 });
 
 /** The cards of a library page, one under the other, in the secondary look. */
-export function LibraryList({ items, onLoadMore, emptyText, testID }: LibraryListProps) {
+export function LibraryList({
+  items,
+  onLoadMore,
+  emptyText,
+  testID,
+  progressOf,
+}: LibraryListProps) {
   const { appTheme } = themeFacade();
+  const { t } = useLocaleFacade();
   const width = libraryCardWidth(appTheme);
   const rows = useMemo(() => rowsOf(items), [items]);
   const cardStyle = useMemo(() => ({ width, alignSelf: 'center' as const }), [width]);
@@ -59,9 +69,16 @@ export function LibraryList({ items, onLoadMore, emptyText, testID }: LibraryLis
     ({ item: row }) => (
       <View style={[cardStyle, styles.row]} testID={`${testID}.item.${row.key}`}>
         <MeditationItem item={row.item} variant="secondary" itemWidth={width} />
+        <KeptProgress
+          fraction={progressOf?.(row.item) ?? null}
+          label={(percent) => t('player.kept_progress', { percent })}
+          track={appTheme.white}
+          fill={appTheme.main}
+          testID={`${testID}.progress.${row.key}`}
+        />
       </View>
     ),
-    [cardStyle, width, testID],
+    [cardStyle, width, testID, progressOf, t, appTheme],
   );
 
   return (
@@ -90,6 +107,37 @@ export function LibraryList({ items, onLoadMore, emptyText, testID }: LibraryLis
   );
 }
 
+interface KeptProgressProps {
+  fraction: number | null;
+  label: (percent: number) => string;
+  track: string;
+  fill: string;
+  testID: string;
+}
+
+/** The thin line under a card: how much of the item was played before it stopped. */
+function KeptProgress({ fraction, label, track, fill, testID }: KeptProgressProps) {
+  if (fraction === null || !Number.isFinite(fraction)) return null;
+  const share = Math.min(1, Math.max(0, fraction));
+  const percent = Math.round(share * 100);
+  return (
+    <View
+      accessible
+      role="progressbar"
+      aria-label={label(percent)}
+      accessibilityLabel={label(percent)}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      style={[styles.progress, { backgroundColor: track }]}
+      testID={testID}
+    >
+      <View style={[styles.progressFill, { backgroundColor: fill, width: `${share * 100}%` }]} />
+    </View>
+  );
+}
+
 const Gap = () => <View style={styles.gap} />;
 const EndSpace = () => <View style={styles.end} />;
 
@@ -97,6 +145,18 @@ const styles = StyleSheet.create({
   content: { paddingTop: TOP_SPACE },
   grow: { flexGrow: 1 },
   row: { minHeight: CARD_HEIGHT },
+  // In the gap under the card, so the rows keep their known length.
+  progress: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: -10,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  progressFill: { height: '100%', borderRadius: 2 },
   gap: { height: LIBRARY_CARD_GAP },
   end: { height: LIBRARY_LIST_END_SPACE },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },

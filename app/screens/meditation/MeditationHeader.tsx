@@ -66,13 +66,17 @@ export function MeditationHeader({ item, isVideo, onClose }: MeditationHeaderPro
         <CloseBtn iconType="thick" size={35} iconSize={35} onPress={onClose} />
       </View>
       {isVideo ? null : <DownloadDialog download={download} />}
-      <ToastArea message={toast.message} />
+      {/* Floats under the header, over the page: a toast moves nothing. */}
+      <View style={styles.toast} pointerEvents="none">
+        <ToastArea message={toast.message} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4, zIndex: 1 },
+  toast: { position: 'absolute', top: '100%', start: 0, end: 0, zIndex: 1 },
   row: { alignItems: 'center', justifyContent: 'space-between' },
   start: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   check: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },

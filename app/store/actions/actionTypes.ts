@@ -4,6 +4,7 @@ import type * as content from './content';
 import type * as guide from './guide';
 import type * as network from './network';
 import type * as practice from './practice';
+import type * as player from './player';
 import type * as user from './user';
 
 /** The records a module's creators return; its type constants drop out. */
@@ -22,6 +23,7 @@ export type AppAction =
   | Created<typeof content>
   | Created<typeof network>
   | Created<typeof practice>
+  | Created<typeof player>
   | Created<typeof user>
   | user.SetActivityAction
   | user.GetCoursesAction

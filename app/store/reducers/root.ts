@@ -7,10 +7,11 @@ import { account } from './account';
 import { app } from './app';
 import { guide } from './guide';
 import { network } from './network';
+import { player } from './player';
 import { practice } from './practice';
 import { user } from './user';
 
-const slices = { account, user, app, guide, network, practice } satisfies {
+const slices = { account, user, app, guide, network, player, practice } satisfies {
   [Slice in keyof RootState]: (
     state: RootState[Slice] | undefined,
     action: AppAction,

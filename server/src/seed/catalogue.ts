@@ -572,8 +572,13 @@ const demoCatalogue: Catalogue = {
   },
 };
 
+/** The one sleep track long enough to stop part-way: the journeys that resume and fall asleep. */
+export const LONG_TEST_ITEM = 13;
+const LONG_TEST_SECONDS = 60;
+
 /** Track length in the test profile: a few seconds, so media is made in milliseconds. */
 function testDuration(item: ItemSeed): number {
+  if (item.id === LONG_TEST_ITEM) return LONG_TEST_SECONDS;
   return item.videoId ? 4 : 2 + (item.id % 3);
 }
 

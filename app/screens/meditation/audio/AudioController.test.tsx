@@ -8,6 +8,22 @@ jest.mock('../../../api/getData', () => ({
 jest.mock('../../../platform/audio', () => ({
   audioPlayback: require('../../../testing/fakeAudio').fakeAudio,
 }));
+// The system's reduced-motion setting, and the app coming back to the foreground, as a test sets them.
+let mockReducedMotion = false;
+jest.mock('../../../platform/motion', () => ({
+  motion: {
+    usesNativeDriver: false,
+    reduced: () => mockReducedMotion,
+    onReducedChange: () => () => {},
+  },
+}));
+const mockForeground = new Set<() => void>();
+jest.mock('../../../platform/appState', () => ({
+  onAppActive: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
 
 /* eslint-disable import/first */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -20,6 +36,8 @@ import { recordingNavigation } from '../../../testing/recordingNavigation';
 import { readPendingCompletions } from '../../../storage/pendingCompletions';
 import { setAccount } from '../../../store/actions/account';
 import { connectionChanged } from '../../../store/actions/network';
+import { setPlaybackMemory } from '../../../store/actions/player';
+import type { RootState } from '../../../store/types';
 
 import { AudioControllerView } from './AudioController';
 /* eslint-enable import/first */
@@ -75,6 +93,8 @@ function show(
 }
 
 const play = () => fireEvent.press(screen.getByRole('button', { name: 'הפעלה' }));
+const pressPause = (_kit?: unknown) =>
+  fireEvent.press(screen.getByRole('button', { name: 'השהיה' }));
 const loaded = () => waitFor(() => expect(fakeAudio.callsOf('load')).toHaveLength(1));
 const reachEnd = () =>
   act(() => {
@@ -82,6 +102,7 @@ const reachEnd = () =>
   });
 
 beforeEach(async () => {
+  mockReducedMotion = false;
   fakeAudio.clear();
   replies = { 'user/activity/create': { status: true, activity_id: '11' } };
   sent.length = 0;
@@ -174,6 +195,8 @@ describe('AudioController', () => {
   );
 
   test('the forward jump in the last 10 seconds goes to the end and completes', async () => {
+    // The jumps are there at once, with no fade to wait for.
+    mockReducedMotion = true;
     const { opened, stop } = show();
     await loaded();
     play();
@@ -208,5 +231,313 @@ describe('AudioController', () => {
     // Leaving the player empties the service.
     expect(fakeAudio.callsOf('reset')).toHaveLength(1);
     stop();
+  });
+});
+
+describe('what the player remembers', () => {
+  let clock: number;
+  let now: jest.SpyInstance;
+  beforeEach(() => {
+    clock = 1_800_000_000_000;
+    now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => now.mockRestore());
+
+  const storedPositions = async () =>
+    JSON.parse((await keyValue.getItem('playback_positions')) ?? 'null');
+  const report = (position: number, after: number, duration = 300) =>
+    act(() => {
+      clock += after;
+      fakeAudio.emit({ duration, position, loaded: true, playing: true });
+    });
+  const keptIn = (kit: { store: { getState(): RootState } }) => kit.store.getState().player;
+
+  test('while playing, the place is kept every 5 s for the signed-in user, beside other users', async () => {
+    await keyValue.setItem(
+      'playback_positions',
+      JSON.stringify({ 'noa@example.com': { '7': { seconds: 50, at: 1, duration: 300 } } }),
+    );
+    const kit = show();
+    await loaded();
+    await waitFor(() => expect(keptIn(kit).email).toBe('dana@example.com'));
+    play();
+    report(12, 3000);
+    expect(keptIn(kit).positions).toEqual({});
+    report(14, 2000);
+    expect(keptIn(kit).positions).toEqual({ '7': { seconds: 14, at: clock, duration: 300 } });
+    report(17, 3000);
+    expect(keptIn(kit).positions['7'].seconds).toBe(14);
+    report(19, 2000);
+    expect(keptIn(kit).positions['7'].seconds).toBe(19);
+    await waitFor(async () =>
+      expect(await storedPositions()).toEqual({
+        'noa@example.com': { '7': { seconds: 50, at: 1, duration: 300 } },
+        'dana@example.com': { '7': { seconds: 19, at: clock, duration: 300 } },
+      }),
+    );
+    kit.stop();
+  });
+
+  test.each([
+    ['at the pause', (kit: ReturnType<typeof show>) => pressPause(kit)],
+    ['when the screen closes', (kit: ReturnType<typeof show>) => kit.unmount()],
+  ])('the place is kept %s, between the beats', async (_when, leave) => {
+    const kit = show();
+    await loaded();
+    play();
+    report(41, 1000);
+    leave(kit);
+    expect(keptIn(kit).positions['7']).toMatchObject({ seconds: 41 });
+    kit.stop();
+  });
+
+  test.each([
+    ['in the first 10 s', 9],
+    ['in the last 15 s', 286],
+  ])('nothing is kept %s, and an earlier place is forgotten', async (_name, seconds) => {
+    const kit = show();
+    await loaded();
+    act(() => {
+      kit.store.dispatch(
+        setPlaybackMemory('dana@example.com', {
+          positions: { '7': { seconds: 120, at: 1, duration: 300 } },
+          rate: 1,
+          sleep: 0,
+        }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'מההתחלה' }));
+    await screen.findByRole('button', { name: 'השהיה' });
+    report(seconds, 1000);
+    pressPause(kit);
+    expect(keptIn(kit).positions).toEqual({});
+    kit.stop();
+  });
+
+  test('opening and closing without playing keeps the earlier place', async () => {
+    const kit = show();
+    await loaded();
+    act(() => {
+      kit.store.dispatch(
+        setPlaybackMemory('dana@example.com', {
+          positions: { '7': { seconds: 120, at: 1, duration: 300 } },
+          rate: 1,
+          sleep: 0,
+        }),
+      );
+    });
+    act(() => fakeAudio.emit({ duration: 300, position: 0, loaded: true }));
+    kit.unmount();
+    expect(keptIn(kit).positions['7'].seconds).toBe(120);
+    kit.stop();
+  });
+
+  test('a kept place offers resume, which moves there before the first sound; a completion forgets it', async () => {
+    const kit = show();
+    await loaded();
+    act(() => {
+      kit.store.dispatch(
+        setPlaybackMemory('dana@example.com', {
+          positions: { '7': { seconds: 83.4, at: 1, duration: 300 } },
+          rate: 1,
+          sleep: 0,
+        }),
+      );
+    });
+    expect(screen.queryByRole('button', { name: 'הפעלה' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'המשך מ-01:23' }));
+    await waitFor(() => expect(fakeAudio.callsOf('play')).toHaveLength(1));
+    expect(fakeAudio.calls.map((call) => call.type).filter((type) => type !== 'setRate')).toEqual([
+      'load',
+      'seekTo',
+      'play',
+    ]);
+    expect(fakeAudio.callsOf('seekTo')).toEqual([{ type: 'seekTo', seconds: 83.4 }]);
+    await screen.findByRole('button', { name: 'השהיה' });
+    reachEnd();
+    await waitFor(() => expect(kit.opened).toHaveLength(1));
+    expect(keptIn(kit).positions).toEqual({});
+    await waitFor(async () => expect(await storedPositions()).toEqual({ 'dana@example.com': {} }));
+    kit.stop();
+  });
+
+  test('a downloaded item offline resumes the same way, from its stored file', async () => {
+    await keyValue.setItem(
+      'meditationFile',
+      JSON.stringify([{ ...item, sound_file: '7/7.mp3', sound_file_with_bg_music: '7/7_bg.mp3' }]),
+    );
+    const kit = show({ connected: false });
+    await loaded();
+    expect(fakeAudio.callsOf('load')[0].track.url).toMatch(
+      /^file:\/\/.*\/meditation\/7\/7_bg\.mp3$/,
+    );
+    act(() => {
+      kit.store.dispatch(
+        setPlaybackMemory('dana@example.com', {
+          positions: { '7': { seconds: 95, at: 1, duration: 300 } },
+          rate: 1,
+          sleep: 0,
+        }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'המשך מ-01:35' }));
+    await waitFor(() => expect(fakeAudio.callsOf('play')).toHaveLength(1));
+    expect(fakeAudio.callsOf('seekTo')).toEqual([{ type: 'seekTo', seconds: 95 }]);
+    kit.stop();
+  });
+
+  test('start over plays from the top', async () => {
+    const kit = show();
+    await loaded();
+    act(() => {
+      kit.store.dispatch(
+        setPlaybackMemory('dana@example.com', {
+          positions: { '7': { seconds: 83, at: 1, duration: 300 } },
+          rate: 1,
+          sleep: 0,
+        }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'מההתחלה' }));
+    await waitFor(() => expect(fakeAudio.callsOf('play')).toHaveLength(1));
+    expect(fakeAudio.callsOf('seekTo')).toEqual([{ type: 'seekTo', seconds: 0 }]);
+    kit.stop();
+  });
+});
+
+describe('the sleep timer', () => {
+  let clock: number;
+  let now: jest.SpyInstance;
+  beforeEach(() => {
+    clock = 1_800_000_000_000;
+    now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => now.mockRestore());
+
+  const choose = (label: string) => {
+    fireEvent.press(screen.getByRole('button', { name: /^טיימר שינה/ }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  };
+  const at = (ms: number, position: number) =>
+    act(() => {
+      clock = 1_800_000_000_000 + ms;
+      fakeAudio.emit({ duration: 3600, position, loaded: true, playing: true });
+    });
+
+  test('five minutes: the last 10 s fade, then a pause with the place kept and no completion', async () => {
+    const kit = show();
+    await loaded();
+    choose('5 דק׳');
+    play();
+    expect(screen.getByRole('button', { name: 'טיימר שינה, נותרו 05:00' })).toBeTruthy();
+    at(290_000, 290);
+    expect(fakeAudio.volume).toBe(1);
+    at(295_000, 295);
+    expect(fakeAudio.volume).toBeCloseTo(0.5);
+    at(300_000, 300);
+    expect(fakeAudio.state).toBe('paused');
+    expect(screen.getByRole('button', { name: 'הפעלה' })).toBeTruthy();
+    // Back to full volume for the next play; the track is not done.
+    expect(fakeAudio.volume).toBe(1);
+    expect(kit.store.getState().player.positions['7']).toMatchObject({ seconds: 300 });
+    await waitFor(() =>
+      expect(playerRequests().map((request) => request.endpoint)).toEqual(['user/activity/create']),
+    );
+    expect(kit.opened).toEqual([]);
+    expect(await keyValue.getItem('sleep_timer_minutes')).toBe('5');
+    kit.stop();
+  });
+
+  test('a deadline passed in the background is met on return to the foreground, without a report', async () => {
+    show();
+    await loaded();
+    choose('10 דק׳');
+    play();
+    act(() => {
+      clock += 11 * 60_000;
+      // Timers held in the background: nothing ran until the app is active again.
+      mockForeground.forEach((listener) => listener());
+    });
+    expect(fakeAudio.state).toBe('paused');
+    expect(fakeAudio.callsOf('pause')).toHaveLength(1);
+  });
+
+  test('a deadline passed in the background is met by the next report of the player', async () => {
+    show();
+    await loaded();
+    choose('15 דק׳');
+    play();
+    at(15 * 60_000 + 30_000, 930);
+    expect(fakeAudio.state).toBe('paused');
+  });
+
+  test('end of track lets the track complete as usual', async () => {
+    const kit = show();
+    await loaded();
+    choose('סוף הרצועה');
+    play();
+    expect(screen.getByRole('button', { name: 'טיימר שינה, סוף הרצועה' })).toBeTruthy();
+    reachEnd();
+    await waitFor(() => expect(kit.opened).toHaveLength(1));
+    kit.stop();
+  });
+});
+
+describe('speed', () => {
+  test('1.5× while paused: the player takes it and stays paused; the time left is at that speed', async () => {
+    const kit = show();
+    await loaded();
+    act(() => fakeAudio.emit({ duration: 90, position: 30, loaded: true }));
+    // Before the first play the time is drawn, hidden.
+    const shown = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+    expect(shown('01:00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '1.5×' }));
+    expect(fakeAudio.rate).toBe(1.5);
+    expect(fakeAudio.callsOf('play')).toEqual([]);
+    expect(fakeAudio.state).toBe('paused');
+    expect(shown('00:40')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1.5×' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await waitFor(async () =>
+      expect(JSON.parse((await keyValue.getItem('playback_rate')) ?? 'null')).toEqual({
+        'dana@example.com': 1.5,
+      }),
+    );
+    kit.stop();
+  });
+});
+
+describe('the controls fading in', () => {
+  const jumpForward = () => screen.queryByRole('button', { name: 'קדימה 10 שניות' });
+
+  test('are out of reach until they have faded in', async () => {
+    jest.useFakeTimers();
+    try {
+      const kit = show();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      play();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(jumpForward()).toBeNull();
+      const slider = () => screen.getByTestId('player.slider', { includeHiddenElements: true });
+      expect(slider().props.focusable).toBe(false);
+      act(() => jest.advanceTimersByTime(1100));
+      expect(jumpForward()).toBeTruthy();
+      expect(slider().props.focusable).toBe(true);
+      kit.stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('are there at once when the system asks for reduced motion', async () => {
+    mockReducedMotion = true;
+    const kit = show();
+    await loaded();
+    play();
+    await waitFor(() => expect(jumpForward()).toBeTruthy());
+    kit.stop();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useReducedMotion } from '../../../components/useReducedMotion';
 import { withNetworkProvider } from '../../../components/withNetworkProvider';
 import { useLocaleFacade } from '../../../i18n/localeFacade';
 import { themeFacade } from '../../../theme/themeFacade';
@@ -11,7 +12,10 @@ import { PlayGlyph } from '../art/PlayGlyph';
 import type { AudioPlayerProps } from '../playerProps';
 
 import { PlayerSlider } from './PlayerSlider';
+import { ResumeChoice } from './ResumeChoice';
 import { RewindBtn } from './RewindBtn';
+import { SleepTimerControl } from './SleepTimerControl';
+import { SpeedControl } from './SpeedControl';
 import { usePlayback } from './usePlayback';
 import { usePlayerKeys } from './usePlayerKeys';
 
@@ -26,23 +30,40 @@ function AudioControllerView(props: AudioPlayerProps) {
   const { t } = useLocaleFacade();
   const { changeScrollEnabled } = props;
   const player = usePlayback(props);
-  const { paused, started, onPlay, onPause, increase, decrease } = player;
+  const { paused, started, onPlay, onPause, increase, decrease, resumeFrom } = player;
+  const reducedMotion = useReducedMotion();
 
-  // The slider, the time and the jumps stay hidden until the first press of play.
+  // The slider, the time and the jumps stay hidden until the first press of play, and out of
+  // reach until they have faded in: nobody should land on a control they cannot see yet.
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(20));
+  const [fadedIn, setFadedIn] = useState(false);
   useEffect(() => {
     if (!started) return;
+    if (reducedMotion) {
+      opacity.stopAnimation();
+      offset.stopAnimation();
+      opacity.setValue(1);
+      offset.setValue(0);
+      return;
+    }
     Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }),
       Animated.timing(offset, { toValue: 0, duration: FADE_IN_MS, useNativeDriver: false }),
-    ]).start();
-  }, [started, opacity, offset]);
+    ]).start(({ finished }) => {
+      if (finished) setFadedIn(true);
+    });
+  }, [started, reducedMotion, opacity, offset]);
 
   const toggle = useCallback(() => {
-    if (paused) void onPlay();
+    if (resumeFrom !== null) void onPlay(resumeFrom);
+    else if (paused) void onPlay();
     else onPause();
-  }, [paused, onPlay, onPause]);
+  }, [paused, onPlay, onPause, resumeFrom]);
+  const onResume = useCallback(() => {
+    if (resumeFrom !== null) void onPlay(resumeFrom);
+  }, [onPlay, resumeFrom]);
+  const onStartOver = useCallback(() => void onPlay(0), [onPlay]);
   usePlayerKeys({ toggle, forward: increase, back: decrease }, appTheme.isRTL);
 
   const onSlidingStart = useCallback(() => {
@@ -67,7 +88,7 @@ function AudioControllerView(props: AudioPlayerProps) {
     [appTheme.isRTL, offset],
   );
   // Hidden controls are out of reach until they show.
-  const hidden = !started;
+  const hidden = !started || !(fadedIn || reducedMotion);
 
   return (
     <View style={styles.area}>
@@ -80,6 +101,7 @@ function AudioControllerView(props: AudioPlayerProps) {
         <PlayerSlider
           position={player.position}
           duration={player.duration}
+          rate={player.rate}
           onSlidingStart={onSlidingStart}
           onSlidingComplete={onSlidingComplete}
           onIncrement={increase}
@@ -88,11 +110,17 @@ function AudioControllerView(props: AudioPlayerProps) {
         />
       </Animated.View>
       <Animated.View style={rowStyle}>
-        <Animated.View style={{ opacity }} pointerEvents={hidden ? 'none' : 'auto'}>
-          {hidden ? (
+        <Animated.View
+          style={{ opacity }}
+          pointerEvents={hidden ? 'none' : 'auto'}
+          aria-hidden={hidden}
+          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        >
+          {!started ? (
             <View style={styles.jumpSpace} />
           ) : (
             <RewindBtn
+              hidden={hidden}
               icon={<IncreaseGlyph />}
               label={`${jumpLabel('+')} ${sec}`}
               accessibilityLabel={t('player.forward')}
@@ -100,21 +128,31 @@ function AudioControllerView(props: AudioPlayerProps) {
             />
           )}
         </Animated.View>
-        <TouchableOpacity
-          activeOpacity={0.7}
-          accessibilityRole="button"
-          accessibilityLabel={paused ? t('common.play') : t('common.pause')}
-          onPress={toggle}
-          style={styles.play}
-          testID="player.play"
+        {resumeFrom !== null ? (
+          <ResumeChoice from={resumeFrom} onResume={onResume} onStartOver={onStartOver} />
+        ) : (
+          <TouchableOpacity
+            activeOpacity={0.7}
+            accessibilityRole="button"
+            accessibilityLabel={paused ? t('common.play') : t('common.pause')}
+            onPress={toggle}
+            style={styles.play}
+            testID="player.play"
+          >
+            {paused ? <PlayGlyph size={70} /> : <PauseGlyph size={70} />}
+          </TouchableOpacity>
+        )}
+        <Animated.View
+          style={{ opacity }}
+          pointerEvents={hidden ? 'none' : 'auto'}
+          aria-hidden={hidden}
+          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         >
-          {paused ? <PlayGlyph size={70} /> : <PauseGlyph size={70} />}
-        </TouchableOpacity>
-        <Animated.View style={{ opacity }} pointerEvents={hidden ? 'none' : 'auto'}>
-          {hidden ? (
+          {!started ? (
             <View style={styles.jumpSpace} />
           ) : (
             <RewindBtn
+              hidden={hidden}
               icon={<DecreaseGlyph />}
               label={`${jumpLabel('-')} ${sec}`}
               accessibilityLabel={t('player.back')}
@@ -123,6 +161,10 @@ function AudioControllerView(props: AudioPlayerProps) {
           )}
         </Animated.View>
       </Animated.View>
+      <View style={styles.options}>
+        <SleepTimerControl choice={player.sleepChoice} left={player.sleepLeft} />
+        <SpeedControl rate={player.rate} />
+      </View>
     </View>
   );
 }
@@ -137,4 +179,5 @@ const styles = StyleSheet.create({
   // Keeps the row's layout while the jumps are hidden.
   jumpSpace: { minWidth: 72, minHeight: 44 },
   play: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  options: { width: '100%', alignItems: 'center', gap: 16, marginTop: 20 },
 });

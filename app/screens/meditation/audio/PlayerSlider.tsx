@@ -12,6 +12,8 @@ import { getFormattedDuration } from './getFormattedDuration';
 export interface PlayerSliderProps {
   position: number;
   duration: number;
+  /** The playback speed: the time left is what the listener will wait, (duration − position) ÷ rate. */
+  rate?: number;
   onSlidingStart(): void;
   onSlidingComplete(value: number): void;
   /** Screen readers' swipe up and down on the slider. */
@@ -30,6 +32,7 @@ const ACTIONS = [
 export function PlayerSlider({
   position,
   duration,
+  rate = 1,
   onSlidingStart,
   onSlidingComplete,
   onIncrement,
@@ -79,7 +82,7 @@ export function PlayerSlider({
         aria-hidden
         importantForAccessibility="no"
       >
-        {getFormattedDuration(duration - value)}
+        {getFormattedDuration((duration - value) / (rate > 0 ? rate : 1))}
       </TextApp>
       <Slider
         {...accessibility}

@@ -11,12 +11,21 @@ export interface RewindBtnProps {
   /** What a screen reader says: "Forward 10 seconds". */
   accessibilityLabel: string;
   onPress(): void;
+  /** Still fading in: out of the focus order. */
+  hidden?: boolean;
 }
 
 /** A 10-second jump. */
-export function RewindBtn({ icon, label, accessibilityLabel, onPress }: RewindBtnProps) {
+export function RewindBtn({
+  icon,
+  label,
+  accessibilityLabel,
+  onPress,
+  hidden = false,
+}: RewindBtnProps) {
   return (
     <TouchableOpacity
+      {...(hidden ? { focusable: false, tabIndex: -1 as const } : {})}
       activeOpacity={0.7}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { audioPlayback } from '../../../platform/audio';
 import { onAppActive } from '../../../platform/appState';
@@ -9,14 +9,23 @@ import { createActivity } from '../../../sagas/user/activity';
 import { getMeditationFile } from '../../../storage/downloads';
 import { readBgMusic } from '../../../storage/playbackSettings';
 import { trackEnded } from '../../../store/actions/completions';
-import { getStoreUserToken } from '../../../store/selectors';
+import { forgetPosition, keepPosition } from '../../../store/actions/player';
+import {
+  getStoreKeptPosition,
+  getStorePlaybackRate,
+  getStoreSleepChoice,
+  getStoreUserToken,
+} from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
 import { useAppDispatch } from '../../../store/useAppDispatch';
 import type { AudioPlayerProps } from '../playerProps';
 
 import { recordFor, trackFor } from './trackChoice';
+import { useSleepTimer } from './useSleepTimer';
 
 export const JUMP_SECONDS = 10;
+/** How often the place in the track is kept while it plays. */
+export const KEEP_EVERY_MS = 5000;
 
 /** On the web a stored file plays through an object URL; other addresses pass unchanged. */
 async function playable(uri: string | undefined): Promise<string | undefined> {
@@ -44,6 +53,9 @@ export function usePlayback({
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const connected = useConnectivity();
+  const kept = useSelector((state: RootState) => getStoreKeptPosition(state, data.id));
+  const rate = useSelector(getStorePlaybackRate);
+  const sleepChoice = useSelector(getStoreSleepChoice);
   const [paused, setPaused] = useState(true);
   const [started, setStarted] = useState(false);
   const [position, setPosition] = useState(0);
@@ -57,12 +69,41 @@ export function usePlayback({
     latest.current = { data, download, courseId, active, navigation, connected };
   });
 
+  // Where the track is, for keeping it: only once it was played in this visit, so opening an item
+  // and closing it again never moves its kept place.
+  const playedHere = useRef(false);
+  const lastKeptAt = useRef(0);
+  const lastStatus = useRef({ position: 0, duration: 0 });
+  const keepNow = useCallback(() => {
+    if (!playedHere.current) return;
+    const { duration: length } = lastStatus.current;
+    if (length <= 0) return;
+    lastKeptAt.current = Date.now();
+    dispatch(
+      keepPosition(
+        latest.current.data.id,
+        audioPlayback.getPosition() || lastStatus.current.position,
+        length,
+        lastKeptAt.current,
+      ),
+    );
+  }, [dispatch]);
+
+  const onSleep = useCallback(() => {
+    audioPlayback.pause();
+    setPaused(true);
+    keepNow();
+  }, [keepNow]);
+  const sleep = useSleepTimer(sleepChoice, !paused, onSleep);
+  const checkSleep = sleep.check;
+
   const onEnd = useCallback(async () => {
     if (endHandled.current) return;
     endHandled.current = true;
     audioPlayback.pause();
     setPaused(true);
     const now = latest.current;
+    dispatch(forgetPosition(now.data.id));
     dispatch(
       trackEnded({
         item: now.data,
@@ -94,22 +135,39 @@ export function usePlayback({
     })().catch((error) => console.log('The track could not be prepared', error));
     return () => {
       cancelled = true;
+      keepNow();
+      playedHere.current = false;
       audioPlayback.reset();
     };
-  }, [itemId]);
+  }, [itemId, keepNow]);
+
+  useEffect(() => {
+    audioPlayback.setRate(rate);
+  }, [rate]);
 
   useEffect(() => {
     const stopStatus = audioPlayback.onStatus((status) => {
+      lastStatus.current = { position: status.position, duration: status.duration };
       setPosition(status.position);
       setDuration(status.duration);
-      if (status.duration !== 0 && status.duration - status.position <= 0) void onEnd();
+      if (status.duration !== 0 && status.duration - status.position <= 0) {
+        void onEnd();
+        return;
+      }
+      if (status.playing && Date.now() - lastKeptAt.current >= KEEP_EVERY_MS) keepNow();
+      checkSleep();
     });
     const stopRemote = audioPlayback.onRemote((event) => {
       if (event.type === 'play') setPaused(false);
-      else if (event.type === 'pause') setPaused(true);
+      else if (event.type === 'pause') {
+        setPaused(true);
+        keepNow();
+      }
     });
-    // Remote controls may have changed the state while the app was away.
+    // Remote controls may have changed the state while the app was away, and the sleep timer's
+    // deadline may have passed.
     const stopActive = onAppActive(() => {
+      checkSleep();
       const state = audioPlayback.getState();
       if (state === 'playing') setPaused(false);
       else if (state === 'paused') setPaused(true);
@@ -119,27 +177,39 @@ export function usePlayback({
       stopRemote();
       stopActive();
     };
-  }, [onEnd]);
+  }, [onEnd, keepNow, checkSleep]);
 
-  const onPlay = useCallback(async () => {
-    if (endHandled.current) {
-      // Played to its end before: this press starts it again from the top.
-      endHandled.current = false;
-      await audioPlayback.seekTo(0);
-    }
-    audioPlayback.play();
-    setPaused(false);
-    setStarted(true);
-    scrollBottom();
-    const token = getStoreUserToken(store.getState());
-    const id = await createActivity(token, latest.current.data.id);
-    if (id !== undefined) activityId.current = id;
-  }, [scrollBottom, store]);
+  const arm = sleep.arm;
+  /** Plays; `from` moves there first, so the first sound is already at that place. */
+  const onPlay = useCallback(
+    async (from?: number) => {
+      if (endHandled.current) {
+        // Played to its end before: this press starts it again from the top.
+        endHandled.current = false;
+        await audioPlayback.seekTo(0);
+      } else if (from !== undefined) {
+        setPosition(from);
+        await audioPlayback.seekTo(from);
+      }
+      audioPlayback.play();
+      playedHere.current = true;
+      lastKeptAt.current = Date.now();
+      setPaused(false);
+      setStarted(true);
+      arm();
+      scrollBottom();
+      const token = getStoreUserToken(store.getState());
+      const id = await createActivity(token, latest.current.data.id);
+      if (id !== undefined) activityId.current = id;
+    },
+    [scrollBottom, store, arm],
+  );
 
   const onPause = useCallback(() => {
     audioPlayback.pause();
     setPaused(true);
-  }, []);
+    keepNow();
+  }, [keepNow]);
 
   /** Moves to `seconds`; a move to the very end completes the meditation at once. */
   const seek = useCallback(
@@ -184,6 +254,11 @@ export function usePlayback({
     started,
     position,
     duration,
+    rate,
+    /** Where this item stopped last time, offered before the first play; null when nothing is kept. */
+    resumeFrom: started ? null : (kept?.seconds ?? null),
+    sleepChoice,
+    sleepLeft: sleep.left,
     onPlay,
     onPause,
     increase,

@@ -157,6 +157,8 @@ function createRunningDownload(plan: DownloadPlan, dispatch: AppDispatch): Runni
     if (phase !== 'transferring') return;
     // From here Cancel no longer applies: every file is there and the record follows at once.
     phase = 'committing';
+    // A last report of each file may have been dropped as too small a step; the bar ends full.
+    progress.set(1);
     let next;
     try {
       // Read just before writing, after any deletion under way, so what others wrote is kept.

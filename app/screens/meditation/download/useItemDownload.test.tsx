@@ -173,6 +173,19 @@ describe('downloading an item', () => {
     await cancelAndWait(view);
   });
 
+  test('the bar ends full and stays so while the dialog closes', async () => {
+    const view = renderDownload(item(7));
+    const downloads = await startDownload(view);
+    act(() => {
+      // Each file's last step is under a tenth: the bar would stop short of the end.
+      downloads.forEach(({ jobId }) => mockFiles.reportProgress(jobId, 950, 1000));
+    });
+    expect(view.result.current.progress.getSnapshot()).toBe(0.95);
+    await completeAll(downloads.map((download) => download.jobId));
+    await waitFor(() => expect(view.result.current.status).toBe('done'));
+    expect(view.result.current.progress.getSnapshot()).toBe(1);
+  });
+
   test('a second press while it runs starts nothing more', async () => {
     const view = renderDownload(item(7));
     await startDownload(view);

@@ -112,7 +112,8 @@ export function useItemDownload(item: Item, options: ItemDownloadOptions = {}): 
 
   const cancel = useCallback(() => latest.current.download?.cancel(), []);
 
-  const active = status === 'downloading' || status === 'failed';
-  const progress = active && download ? download.progress : idleProgress;
+  // A finished download keeps its full bar while the dialog fades out.
+  const shown = status === 'downloading' || status === 'failed' || status === 'done';
+  const progress = shown && download ? download.progress : idleProgress;
   return useMemo(() => ({ status, start, cancel, progress }), [status, start, cancel, progress]);
 }
