@@ -125,6 +125,74 @@ describe('the activity summary follows the calendar of TIME_ZONE', () => {
   });
 });
 
+describe('"user/activity" with a range of dates', () => {
+  /** The local calendar date `daysAgo` days before today, as YYYY-MM-DD. */
+  const date = (daysAgo: number) =>
+    new Date(at(daysAgo, 12, 0) + offset).toISOString().slice(0, 10);
+  const iso = (ms: number) => new Date(ms).toISOString();
+  let token: string;
+  // Completions at the edges of local days, newest first as the reply lists them.
+  const moments = [at(0, 0, 0), at(1, 23, 59), at(1, 0, 0), at(2, 23, 59), at(5, 12, 0)];
+  beforeAll(async () => {
+    users += 1;
+    const email = `range-${users}@example.com`;
+    token = await server.signUp(email);
+    const { id } = server.db.prepare(`SELECT id FROM users WHERE email_key = ?`).get(email) as {
+      id: number;
+    };
+    const insert = server.db.prepare(
+      `INSERT INTO activities (user_id, item_id, created_at, completed_at) VALUES (?, ?, ?, ?)`,
+    );
+    for (const ms of moments) insert.run(id, NINETY_SECONDS_ITEM, ms - MINUTE, ms);
+    insert.run(id, TEN_MINUTES_ITEM, at(1, 10, 0), null); // started only: never listed
+  });
+  const listed = async (range: Record<string, unknown>) => {
+    const { body } = await server.post('user/activity', { api_token: token, ...range });
+    expect(body.status).toBe(true);
+    return (body.data.activities as { completed_at: string }[]).map((a) => a.completed_at);
+  };
+
+  test.each([
+    ['one whole local day, both edges in', { from: date(1), to: date(1) }, [1, 2]],
+    ['from a date on', { from: date(1) }, [0, 1, 2]],
+    ['up to a date', { to: date(2) }, [3, 4]],
+    ['two days', { from: date(2), to: date(1) }, [1, 2, 3]],
+    ['a day with nothing', { from: date(4), to: date(3) }, []],
+    ['instants, inclusive at both ends', { from: iso(moments[2]), to: iso(moments[1]) }, [1, 2]],
+    [
+      'an instant with an offset',
+      { from: new Date(moments[0]).toISOString().replace('Z', '+00:00') },
+      [0],
+    ],
+    ['empty texts are no range at all', { from: '', to: '' }, [0, 1, 2, 3, 4]],
+  ])('%s', async (_case, range, expected) => {
+    expect(await listed(range)).toEqual(expected.map((i) => iso(moments[i])));
+  });
+
+  test("each record carries its item's duration in seconds", async () => {
+    const { body } = await server.post('user/activity', { api_token: token });
+    expect(body.data.activities).toHaveLength(moments.length);
+    for (const activity of body.data.activities) {
+      expect(activity).toMatchObject({ item_id: NINETY_SECONDS_ITEM, duration: 90 });
+    }
+  });
+
+  test.each([
+    ['not a date', { from: 'yesterday' }],
+    ['a day that does not exist', { from: '2026-02-30' }],
+    ['month 13', { to: '2026-13-01' }],
+    ['an instant without its offset', { from: '2026-01-01T10:00:00' }],
+    ['a number', { from: 20260101 }],
+    ['a list', { to: ['2026-01-01'] }],
+    ['from after to', { from: date(0), to: date(1) }],
+    ['a very long text', { from: `2026-01-01${' '.repeat(100)}` }],
+  ])('%s is refused with a message', async (_case, range) => {
+    const reply = await server.post('user/activity', { api_token: token, ...range });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ status: false, message: expect.stringMatching(/\w/) });
+  });
+});
+
 describe('the summary matches a completion-by-completion count', () => {
   const zones = [
     'Asia/Jerusalem',

@@ -1,3 +1,4 @@
+import { activityRange, RANGE_LIMIT } from '../activityRange';
 import { activitySummary } from '../activitySummary';
 import * as v from '../validate';
 import { INVALID } from '../validate';
@@ -59,26 +60,44 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const built = catalogue.forBase(ctx.base);
-        const rows = db
-          .prepare(
-            `SELECT a.id, a.item_id, a.created_at, a.completed_at FROM activities a
-             JOIN items i ON i.id = a.item_id
-             WHERE a.user_id = ? AND a.completed_at IS NOT NULL ORDER BY a.completed_at DESC
-             LIMIT 100`,
-          )
-          .all(signedInUser(ctx).id) as {
+        const range = activityRange(ctx.body, config.timeZone);
+        if (range && 'error' in range) return refuse({ message: range.error });
+        const userId = signedInUser(ctx).id;
+        type Row = {
           id: number;
           item_id: number;
           created_at: number;
           completed_at: number;
-        }[];
+          duration: number;
+        };
+        const rows = (
+          range
+            ? db
+                .prepare(
+                  `SELECT a.id, a.item_id, a.created_at, a.completed_at, i.duration FROM activities a
+                   JOIN items i ON i.id = a.item_id
+                   WHERE a.user_id = ? AND a.completed_at IS NOT NULL
+                     AND COALESCE(a.completed_at, a.created_at) BETWEEN ? AND ?
+                   ORDER BY a.completed_at DESC LIMIT ?`,
+                )
+                .all(userId, range.from, range.to, RANGE_LIMIT)
+            : db
+                .prepare(
+                  `SELECT a.id, a.item_id, a.created_at, a.completed_at, i.duration FROM activities a
+                   JOIN items i ON i.id = a.item_id
+                   WHERE a.user_id = ? AND a.completed_at IS NOT NULL ORDER BY a.completed_at DESC
+                   LIMIT 100`,
+                )
+                .all(userId)
+        ) as Row[];
         return ok({
-          meta: activitySummary(db, signedInUser(ctx).id, Date.now(), config.timeZone),
+          meta: activitySummary(db, userId, Date.now(), config.timeZone),
           data: {
             activities: rows.map((row) => ({
               id: row.id,
               item_id: row.item_id,
               is_complete: true,
+              duration: row.duration,
               created_at: new Date(row.created_at).toISOString(),
               completed_at: new Date(row.completed_at).toISOString(),
               item: built.itemById.get(row.item_id),
