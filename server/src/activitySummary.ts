@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './data/schema';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Every zone's offset lies within ±14 hours, so a local day starts within this of UTC midnight.

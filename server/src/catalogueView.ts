@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './data/schema';
 import { INTRO_VIDEO_ID } from './mediaStore';
 
 export const LISTENED_KEY = 'האחרונים ששמעתי';

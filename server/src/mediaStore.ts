@@ -2,7 +2,7 @@ import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { Db } from './db';
+import type { Db } from './data/schema';
 import type { RenderJob } from './media';
 
 interface PictureSize {

@@ -1,5 +1,6 @@
 import { activityRange, RANGE_LIMIT } from '../activityRange';
-import { activitySummary } from '../activitySummary';
+import { activitySummary, ZoneCalendar } from '../activitySummary';
+import { usersData } from '../data/users';
 import * as v from '../validate';
 import { INVALID } from '../validate';
 import {
@@ -15,6 +16,7 @@ import {
 /** What a user does: pop-ups seen, completions and their summary, the streak, saved items. */
 export function activityEndpoints(deps: ApiDeps): EndpointTable {
   const { db, config, catalogue } = deps;
+  const users = usersData(db);
 
   const popupReaction =
     (kind: 'close' | 'button') =>
@@ -149,15 +151,14 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         const user = signedInUser(ctx);
         let best = user.best_row_days;
         if (ctx.body.row_days !== undefined && ctx.body.row_days !== null) {
-          // A run of days is whole, not negative, and at most a hundred years.
-          const days = v.count(ctx.body.row_days, 36500);
+          // No run is longer than the calendar days the account has existed, today included.
+          const calendar = new ZoneCalendar(config.timeZone);
+          const longest = calendar.dayOf(Date.now()) - calendar.dayOf(user.created_at) + 1;
+          // Never past a hundred years either, however old the clock says the account is.
+          const days = v.count(ctx.body.row_days, Math.min(36500, Math.max(1, longest)));
           if (days === INVALID) return refuse({ message: 'Check fields' });
           if (days > best) {
-            db.prepare(`UPDATE users SET best_row_days = ? WHERE id = ? AND best_row_days < ?`).run(
-              days,
-              user.id,
-              days,
-            );
+            users.raiseBestRun(user.id, days);
             best = days;
           }
         }

@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../config';
-import type { Db } from '../db';
+import type { Db } from '../data/schema';
 import { hashPassword, type DeriveKey } from '../passwords';
 import { catalogueFor } from './catalogue';
 
