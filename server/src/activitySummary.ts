@@ -1,23 +1,20 @@
-import type { Db } from './data/schema';
+import { activityData } from './data/activity';
+import type { Db } from './data/prepared';
+import { zoneDateFormat } from './catalogueView';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Every zone's offset lies within ±14 hours, so a local day starts within this of UTC midnight.
 const SEARCH_MARGIN_MS = 26 * 60 * 60 * 1000;
 
 /**
- * Local calendar days of one time zone. Building a formatter costs far more than using one, so a
- * request builds one and asks it only about day boundaries, never about each completion.
+ * Local calendar days of one time zone, asked only about day boundaries, never about each
+ * completion; the formatter behind it is built once per zone.
  */
 export class ZoneCalendar {
   private readonly format: Intl.DateTimeFormat;
 
   constructor(timeZone: string) {
-    this.format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
+    this.format = zoneDateFormat(timeZone);
   }
 
   /** The local date of a moment, as whole days since 1970-01-01. */
@@ -64,20 +61,9 @@ export function activitySummary(
   const today = calendar.dayOf(now);
   const todayStart = calendar.startOf(today);
   const tomorrowStart = calendar.startOf(today + 1, todayStart + DAY_MS);
-  const totals = db
-    .prepare(
-      `SELECT COUNT(*) AS count, COALESCE(SUM(i.duration), 0) AS total,
-         COALESCE(SUM(CASE WHEN a.completed_at >= ? AND a.completed_at < ? THEN i.duration END), 0)
-           AS today
-       FROM activities a JOIN items i ON i.id = a.item_id
-       WHERE a.user_id = ? AND a.completed_at IS NOT NULL`,
-    )
-    .get(todayStart, tomorrowStart, userId) as { count: number; total: number; today: number };
-
-  const completedWithin = db.prepare(
-    `SELECT 1 FROM activities a JOIN items i ON i.id = a.item_id
-     WHERE a.user_id = ? AND a.completed_at >= ? AND a.completed_at < ? LIMIT 1`,
-  );
+  const data = activityData(db);
+  const totals = data.totals(userId, todayStart, tomorrowStart);
+  const completedWithin = (from: number, to: number) => data.completedWithin(userId, from, to);
   let day = today;
   let start = todayStart;
   let end = tomorrowStart;
@@ -87,9 +73,9 @@ export function activitySummary(
     start = calendar.startOf(day, end - DAY_MS);
   };
   // A run that has nothing today yet is still alive from yesterday.
-  if (!completedWithin.get(userId, start, end)) stepBack();
+  if (!completedWithin(start, end)) stepBack();
   let run = 0;
-  while (completedWithin.get(userId, start, end)) {
+  while (completedWithin(start, end)) {
     run += 1;
     stepBack();
   }

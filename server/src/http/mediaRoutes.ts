@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { videosData } from '../data/catalogue';
+import { catalogueData } from '../data/catalogue';
 import type { Db } from '../data/prepared';
 import { MediaUnavailableError, type MediaStore } from '../mediaStore';
 import { sendFile } from '../sendFile';
@@ -11,7 +11,7 @@ export function mediaRoutes(
   media: MediaStore,
   publicBase: (request: FastifyRequest) => string,
 ): void {
-  const videos = videosData(db);
+  const catalogue = catalogueData(db);
 
   app.get('/media/*', async (request, reply) => {
     // Undecoded, so an escaped spelling of a name is not a second way to ask for it.
@@ -33,7 +33,7 @@ export function mediaRoutes(
   // The default entry names the MP4, which every browser plays; the HLS cut is listed beside it.
   app.get('/video/:id/config', async (request, reply) => {
     const { id } = request.params as { id: string };
-    const item = videos.byVideoId(id);
+    const item = catalogue.itemByVideoId(id);
     if (!item) return reply.code(404).send({ message: 'Not Found' });
     const root = `${publicBase(request)}/media/video/${id}`;
     return reply.header('Cache-Control', 'no-store').send({

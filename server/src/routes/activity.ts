@@ -1,5 +1,7 @@
 import { activityRange, RANGE_LIMIT } from '../activityRange';
 import { activitySummary, ZoneCalendar } from '../activitySummary';
+import { activityData } from '../data/activity';
+import { catalogueData } from '../data/catalogue';
 import { usersData } from '../data/users';
 import * as v from '../validate';
 import { INVALID } from '../validate';
@@ -17,6 +19,9 @@ import {
 export function activityEndpoints(deps: ApiDeps): EndpointTable {
   const { db, config, catalogue } = deps;
   const users = usersData(db);
+  const activity = activityData(db);
+  const stored = catalogueData(db);
+  const calendar = new ZoneCalendar(config.timeZone);
 
   const popupReaction =
     (kind: 'close' | 'button') =>
@@ -26,12 +31,8 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       if (popupId === INVALID || reaction === INVALID || reaction > 100) {
         return refuse({ message: 'Check fields' });
       }
-      if (!db.prepare(`SELECT 1 FROM popups WHERE id = ?`).get(popupId)) {
-        return refuse({ message: 'Pop-up not found' });
-      }
-      db.prepare(
-        `INSERT INTO popup_reactions (user_id, popup_id, kind, reaction, created_at) VALUES (?, ?, ?, ?, ?)`,
-      ).run(signedInUser(ctx).id, popupId, kind, reaction, Date.now());
+      if (!stored.popupExists(popupId)) return refuse({ message: 'Pop-up not found' });
+      activity.react(signedInUser(ctx).id, popupId, kind, reaction, Date.now());
       return ok();
     };
 
@@ -39,15 +40,7 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
     popup: {
       auth: true,
       handler: (ctx) => {
-        const reacted = new Set(
-          (
-            db
-              .prepare(`SELECT DISTINCT popup_id FROM popup_reactions WHERE user_id = ?`)
-              .all(signedInUser(ctx).id) as {
-              popup_id: number;
-            }[]
-          ).map((r) => r.popup_id),
-        );
+        const reacted = new Set(activity.reactedPopupIds(signedInUser(ctx).id));
         const popups = catalogue
           .forBase(ctx.base)
           .popups.filter((p) => !(p.show_once && reacted.has(p.id)));
@@ -65,33 +58,9 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         const range = activityRange(ctx.body, config.timeZone);
         if (range && 'error' in range) return refuse({ message: range.error });
         const userId = signedInUser(ctx).id;
-        type Row = {
-          id: number;
-          item_id: number;
-          created_at: number;
-          completed_at: number;
-          duration: number;
-        };
-        const rows = (
-          range
-            ? db
-                .prepare(
-                  `SELECT a.id, a.item_id, a.created_at, a.completed_at, i.duration FROM activities a
-                   JOIN items i ON i.id = a.item_id
-                   WHERE a.user_id = ? AND a.completed_at IS NOT NULL
-                     AND COALESCE(a.completed_at, a.created_at) BETWEEN ? AND ?
-                   ORDER BY a.completed_at DESC LIMIT ?`,
-                )
-                .all(userId, range.from, range.to, RANGE_LIMIT)
-            : db
-                .prepare(
-                  `SELECT a.id, a.item_id, a.created_at, a.completed_at, i.duration FROM activities a
-                   JOIN items i ON i.id = a.item_id
-                   WHERE a.user_id = ? AND a.completed_at IS NOT NULL ORDER BY a.completed_at DESC
-                   LIMIT 100`,
-                )
-                .all(userId)
-        ) as Row[];
+        const rows = range
+          ? activity.completedBetween(userId, range.from, range.to, RANGE_LIMIT)
+          : activity.newestCompleted(userId, 100);
         return ok({
           meta: activitySummary(db, userId, Date.now(), config.timeZone),
           data: {
@@ -113,13 +82,10 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const itemId = v.wholeNumber(ctx.body.item_id);
-        if (itemId === INVALID || !db.prepare(`SELECT 1 FROM items WHERE id = ?`).get(itemId)) {
+        if (itemId === INVALID || !stored.itemExists(itemId)) {
           return refuse({ message: 'Item not found' });
         }
-        const result = db
-          .prepare(`INSERT INTO activities (user_id, item_id, created_at) VALUES (?, ?, ?)`)
-          .run(signedInUser(ctx).id, itemId, Date.now());
-        const activityId = String(result.lastInsertRowid);
+        const activityId = activity.start(signedInUser(ctx).id, itemId, Date.now());
         return ok({ activity_id: activityId, data: { activity_id: activityId } });
       },
     },
@@ -131,16 +97,10 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         const complete = v.flag(ctx.body.is_complete);
         if (activityId === INVALID || complete === INVALID)
           return refuse({ message: 'Check fields' });
-        // Scoped to the caller, so another user's activity id is simply not found.
-        const activity = db
-          .prepare(`SELECT id FROM activities WHERE id = ? AND user_id = ?`)
-          .get(activityId, signedInUser(ctx).id);
-        if (!activity) return refuse({ message: 'Activity not found' });
-        if (complete) {
-          db.prepare(
-            `UPDATE activities SET completed_at = ? WHERE id = ? AND completed_at IS NULL`,
-          ).run(Date.now(), activityId);
+        if (!activity.ownActivity(activityId, signedInUser(ctx).id)) {
+          return refuse({ message: 'Activity not found' });
         }
+        if (complete) activity.complete(activityId, Date.now());
         return ok();
       },
     },
@@ -151,10 +111,9 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         const user = signedInUser(ctx);
         let best = user.best_row_days;
         if (ctx.body.row_days !== undefined && ctx.body.row_days !== null) {
-          // No run is longer than the calendar days the account has existed, today included.
-          const calendar = new ZoneCalendar(config.timeZone);
+          // No run is longer than the calendar days the account has existed, today included,
+          // nor than a hundred years however old the clock says the account is.
           const longest = calendar.dayOf(Date.now()) - calendar.dayOf(user.created_at) + 1;
-          // Never past a hundred years either, however old the clock says the account is.
           const days = v.count(ctx.body.row_days, Math.min(36500, Math.max(1, longest)));
           if (days === INVALID) return refuse({ message: 'Check fields' });
           if (days > best) {
@@ -170,11 +129,9 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const built = catalogue.forBase(ctx.base);
-        const ids = db
-          .prepare(`SELECT item_id FROM saved_items WHERE user_id = ? ORDER BY created_at, rowid`)
-          .all(signedInUser(ctx).id) as { item_id: number }[];
+        const ids = activity.savedIds(signedInUser(ctx).id);
         return ok({
-          data: { items: ids.map((r) => built.itemById.get(r.item_id)).filter(Boolean) },
+          data: { items: ids.map((id) => built.itemById.get(id)).filter(Boolean) },
         });
       },
     },
@@ -183,22 +140,10 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const itemId = v.wholeNumber(ctx.body.item_id);
-        if (itemId === INVALID || !db.prepare(`SELECT 1 FROM items WHERE id = ?`).get(itemId)) {
+        if (itemId === INVALID || !stored.itemExists(itemId)) {
           return refuse({ message: 'Item not found' });
         }
-        const userId = signedInUser(ctx).id;
-        const saved = db.transaction(() => {
-          const removed = db
-            .prepare(`DELETE FROM saved_items WHERE user_id = ? AND item_id = ?`)
-            .run(userId, itemId);
-          if (removed.changes > 0) return false;
-          db.prepare(`INSERT INTO saved_items (user_id, item_id, created_at) VALUES (?, ?, ?)`).run(
-            userId,
-            itemId,
-            Date.now(),
-          );
-          return true;
-        })();
+        const saved = activity.toggleSaved(signedInUser(ctx).id, itemId, Date.now());
         return ok({ saved, data: { item_id: itemId, saved } });
       },
     },
