@@ -27,7 +27,7 @@ const autocannon = require('autocannon') as Autocannon;
 
 const CONNECTIONS = 50;
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
-const ENDPOINTS = [
+const ALL_ENDPOINTS = [
   'general',
   'home',
   'items',
@@ -36,12 +36,23 @@ const ENDPOINTS = [
   'user/saved',
   'user/activity',
 ];
+// BENCH_ENDPOINTS=home,items runs only those (for profiling one); the goal covers all seven.
+const ENDPOINTS = process.env.BENCH_ENDPOINTS
+  ? ALL_ENDPOINTS.filter((endpoint) => process.env.BENCH_ENDPOINTS!.split(',').includes(endpoint))
+  : ALL_ENDPOINTS;
 const GOAL = { rate: 0.5, p99: 2 };
 
 function start(args: string[]): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'server', 'serve.ts'), ...args],
+    [
+      // BENCH_SERVER_NODE_ARGS="--cpu-prof" profiles the servers.
+      ...(process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean),
+      '--import',
+      'tsx',
+      path.join(__dirname, 'server', 'serve.ts'),
+      ...args,
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, NODE_ENV: 'production' } },
   );
   return new Promise((resolve, reject) => {

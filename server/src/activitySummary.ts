@@ -12,6 +12,7 @@ const SEARCH_MARGIN_MS = 26 * 60 * 60 * 1000;
  */
 export class ZoneCalendar {
   private readonly format: Intl.DateTimeFormat;
+  private readonly starts = new Map<number, number>();
 
   constructor(timeZone: string) {
     this.format = zoneDateFormat(timeZone);
@@ -28,6 +29,16 @@ export class ZoneCalendar {
     if (guess !== undefined && this.dayOf(guess) === day && this.dayOf(guess - 1) < day) {
       return guess;
     }
+    // Every request asks for today's start: found once by search, then remembered.
+    const known = this.starts.get(day);
+    if (known !== undefined) return known;
+    const found = this.search(day);
+    if (this.starts.size > 64) this.starts.clear();
+    this.starts.set(day, found);
+    return found;
+  }
+
+  private search(day: number): number {
     // Daylight-saving days and zones whose offset changed: search to the millisecond.
     let before = day * DAY_MS - SEARCH_MARGIN_MS;
     let after = day * DAY_MS + SEARCH_MARGIN_MS;
@@ -38,6 +49,18 @@ export class ZoneCalendar {
     }
     return after;
   }
+}
+
+const calendars = new Map<string, ZoneCalendar>();
+
+/** One calendar per time zone, kept, so what it found out about day starts is kept too. */
+export function zoneCalendar(timeZone: string): ZoneCalendar {
+  let calendar = calendars.get(timeZone);
+  if (!calendar) {
+    calendar = new ZoneCalendar(timeZone);
+    calendars.set(timeZone, calendar);
+  }
+  return calendar;
 }
 
 export interface ActivitySummary {
@@ -57,7 +80,7 @@ export function activitySummary(
   now: number,
   timeZone: string,
 ): ActivitySummary {
-  const calendar = new ZoneCalendar(timeZone);
+  const calendar = zoneCalendar(timeZone);
   const today = calendar.dayOf(now);
   const todayStart = calendar.startOf(today);
   const tomorrowStart = calendar.startOf(today + 1, todayStart + DAY_MS);

@@ -89,7 +89,13 @@ export const activityData = perDatabase((db) => {
     return true;
   });
 
+  // Bumped on each completion written here, so what was built from a user's completions can be
+  // kept until the next one.
+  const versions = new Map<number, number>();
+
   return {
+    /** Changes whenever a completion of this user is written through here. */
+    completionsVersion: (userId: number) => versions.get(userId) ?? 0,
     totals: (userId: number, todayStart: number, tomorrowStart: number) =>
       totals.get(todayStart, tomorrowStart, userId) as {
         count: number;
@@ -107,7 +113,10 @@ export const activityData = perDatabase((db) => {
     /** Scoped to the caller, so another user's activity id is simply not found. */
     ownActivity: (activityId: number, userId: number) =>
       ownActivity.get(activityId, userId) !== undefined,
-    complete: (activityId: number, now: number) => complete.run(now, activityId),
+    complete: (activityId: number, userId: number, now: number) => {
+      complete.run(now, activityId);
+      versions.set(userId, (versions.get(userId) ?? 0) + 1);
+    },
     savedIds: (userId: number) => saved.all(userId).map((r) => r.item_id),
     /** Saves the item, or unsaves it when it was saved; true when it is saved now. */
     toggleSaved: (userId: number, itemId: number, now: number) =>

@@ -19,6 +19,8 @@ export interface UserRow {
   send_commercials: number;
   best_row_days: number;
   profile_completed: number;
+  platform: string;
+  app_version: string;
   created_at: number;
 }
 

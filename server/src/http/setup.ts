@@ -171,14 +171,22 @@ export function createHttp(
     done();
   });
 
+  // Set in one call each: most replies take every one of these as it is.
   const defaultPolicy = appPolicy(config);
-  const commonHeaders = Object.entries(COMMON_HEADERS);
+  const common = { ...COMMON_HEADERS };
+  const commonWithPolicy = { ...COMMON_HEADERS, 'Content-Security-Policy': defaultPolicy };
+  const commonNames = Object.keys(COMMON_HEADERS);
   app.addHook('onSend', (request, reply, payload, done) => {
-    for (const [name, value] of commonHeaders) {
-      if (!reply.hasHeader(name)) reply.header(name, value);
-    }
-    if (!reply.hasHeader('Content-Security-Policy')) {
-      reply.header('Content-Security-Policy', defaultPolicy);
+    if (reply.hasHeader('Content-Security-Policy') || commonNames.some((n) => reply.hasHeader(n))) {
+      // A page that set its own headers keeps them.
+      for (const name of commonNames) {
+        if (!reply.hasHeader(name)) reply.header(name, common[name as keyof typeof common]);
+      }
+      if (!reply.hasHeader('Content-Security-Policy')) {
+        reply.header('Content-Security-Policy', defaultPolicy);
+      }
+    } else {
+      reply.headers(commonWithPolicy);
     }
     if (uncachedPath(request.url)) reply.header('Cache-Control', 'no-store');
     done(null, payload);

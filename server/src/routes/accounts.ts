@@ -88,7 +88,11 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
         const user = signedInUser(ctx);
         const platform = v.text(ctx.body.platform);
         const version = v.text(ctx.body.version).slice(0, 32);
-        if (v.PLATFORMS.includes(platform)) users.setPlatform(user.id, platform, version);
+        // Written only when it changed: the app asks for its profile on every launch.
+        const changed = platform !== user.platform || version !== user.app_version;
+        if (v.PLATFORMS.includes(platform) && changed) {
+          users.setPlatform(user.id, platform, version);
+        }
         return ok({ data: profileRecord(user) });
       },
     },

@@ -1,5 +1,5 @@
 import { activityRange, RANGE_LIMIT } from '../activityRange';
-import { activitySummary, ZoneCalendar } from '../activitySummary';
+import { activitySummary, zoneCalendar } from '../activitySummary';
 import { activityData } from '../data/activity';
 import { catalogueData } from '../data/catalogue';
 import { usersData } from '../data/users';
@@ -15,13 +15,16 @@ import {
   type EndpointTable,
 } from './endpoint';
 
+const RECENT_REPLIES_KEPT = 2000;
+
 /** What a user does: pop-ups seen, completions and their summary, the streak, saved items. */
 export function activityEndpoints(deps: ApiDeps): EndpointTable {
   const { db, config, catalogue } = deps;
   const users = usersData(db);
   const activity = activityData(db);
   const stored = catalogueData(db);
-  const calendar = new ZoneCalendar(config.timeZone);
+  const calendar = zoneCalendar(config.timeZone);
+  const recentReplies = new Map<number, { key: string; body: Record<string, unknown> }>();
 
   const popupReaction =
     (kind: 'close' | 'button') =>
@@ -58,11 +61,17 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         const range = activityRange(ctx.body, config.timeZone);
         if (range && 'error' in range) return refuse({ message: range.error });
         const userId = signedInUser(ctx).id;
+        const now = Date.now();
+        // The app asks for this on every visit of several screens, and it changes only with a
+        // completion or a new day: the plain request's answer is kept until then.
+        const key = `${activity.completionsVersion(userId)} ${calendar.dayOf(now)} ${ctx.base}`;
+        const kept = range ? undefined : recentReplies.get(userId);
+        if (kept && kept.key === key) return ok(kept.body);
         const rows = range
           ? activity.completedBetween(userId, range.from, range.to, RANGE_LIMIT)
           : activity.newestCompleted(userId, 100);
-        return ok({
-          meta: activitySummary(db, userId, Date.now(), config.timeZone),
+        const body = {
+          meta: activitySummary(db, userId, now, config.timeZone),
           data: {
             activities: rows.map((row) => ({
               id: row.id,
@@ -74,7 +83,12 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
               item: built.itemById.get(row.item_id),
             })),
           },
-        });
+        };
+        if (!range) {
+          if (recentReplies.size >= RECENT_REPLIES_KEPT) recentReplies.clear();
+          recentReplies.set(userId, { key, body });
+        }
+        return ok(body);
       },
     },
 
@@ -100,7 +114,7 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         if (!activity.ownActivity(activityId, signedInUser(ctx).id)) {
           return refuse({ message: 'Activity not found' });
         }
-        if (complete) activity.complete(activityId, Date.now());
+        if (complete) activity.complete(activityId, signedInUser(ctx).id, Date.now());
         return ok();
       },
     },
