@@ -81,17 +81,21 @@ export function createHttp(
         .code(status)
         .send({ message: status >= 500 ? 'Server Error' : 'Bad Request' });
     },
-    logger: {
-      level: config.logLevel,
-      ...(logStream ? { stream: logStream } : {}),
-      serializers: {
-        req: (request: FastifyRequest) => ({
-          method: request.method,
-          url: loggableUrl(request.url),
-          remoteAddress: request.ip,
-        }),
-      },
-    },
+    // Silent means no logger at all: fastify then makes no child logger per request.
+    logger:
+      config.logLevel === 'silent'
+        ? false
+        : {
+            level: config.logLevel,
+            ...(logStream ? { stream: logStream } : {}),
+            serializers: {
+              req: (request: FastifyRequest) => ({
+                method: request.method,
+                url: loggableUrl(request.url),
+                remoteAddress: request.ip,
+              }),
+            },
+          },
     logController: new LogController({
       disableRequestLogging: config.logLevel !== 'debug' && config.logLevel !== 'trace',
     }),
