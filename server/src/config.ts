@@ -40,7 +40,7 @@ export interface ServerConfig {
   resetTokenTtlMinutes: number;
   /** Lifetime of the link that confirms a new e-mail address. */
   emailConfirmTtlMinutes: number;
-  /** Longest a request may take to arrive, headers and body; 0 turns the limit off. */
+  /** Longest a request may take to arrive, headers and body. */
   requestTimeoutSeconds: number;
   /** Open connections in all, and from one client address; one past a cap is closed at once. */
   maxConnections: number;

@@ -86,6 +86,9 @@ describe('changing the e-mail address in the profile', () => {
     const page = await server.get(confirmPath);
     expect(page.status).toBe(200);
     expect(page.body).toContain('<form method="post"');
+    // Its address holds the secret: never cached, never sent on as a referrer.
+    expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(page.headers.get('cache-control')).toBe('no-store');
     expect(userRow(server, 'owner@example.com')).toBeDefined();
 
     const confirmed = await server.get(confirmPath, { method: 'POST' });
