@@ -71,9 +71,9 @@ export class Accounts {
   userForToken(token: unknown): UserRow | undefined {
     if (typeof token !== 'string' || token.length < 20 || token.length > 200) return undefined;
     const tokenHash = digest(token);
-    const row = this.sessions.userFor(tokenHash);
-    if (!row) return undefined;
-    const { session_last_used_at: lastUsed, ...user } = row;
+    const found = this.sessions.userFor(tokenHash);
+    if (!found) return undefined;
+    const { user, lastUsed } = found;
     const now = this.now();
     if (now - lastUsed >= this.sessionIdleMs) {
       this.sessions.end(tokenHash);

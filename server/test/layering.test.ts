@@ -1,5 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import Database from 'better-sqlite3';
+import { migrate } from '../src/data/schema';
+import { USER_COLUMNS } from '../src/data/users';
 
 const SRC = path.join(__dirname, '..', 'src');
 
@@ -34,4 +37,14 @@ describe('the data layer', () => {
     const imports = [...schema.matchAll(/from '([^']+)'/g)].map((m) => m[1]);
     expect(imports.filter((name) => name.startsWith('.') && name !== './prepared')).toEqual([]);
   });
+});
+
+test('a signed-in user is read with every column of the users table', () => {
+  const db = new Database(':memory:');
+  migrate(db);
+  const columns = (db.prepare(`PRAGMA table_info(users)`).all() as { name: string }[]).map(
+    (column) => column.name,
+  );
+  db.close();
+  expect([...USER_COLUMNS].sort()).toEqual(columns.sort());
 });

@@ -24,6 +24,61 @@ export interface UserRow {
   created_at: number;
 }
 
+/** The columns of a user row, in the order `userFromValues` reads them. */
+export const USER_COLUMNS = [
+  'id',
+  'email',
+  'email_key',
+  'password_hash',
+  'name',
+  'birth_year',
+  'gender',
+  'goal',
+  'phone',
+  'phone_number',
+  'phone_key',
+  'phone_field_key',
+  'country_code',
+  'country_name',
+  'send_email',
+  'send_commercials',
+  'best_row_days',
+  'profile_completed',
+  'platform',
+  'app_version',
+  'created_at',
+] as const;
+
+/**
+ * A row read as plain values made into a user: SQLite's own objects cost twice as much to make,
+ * and every signed-in request reads one.
+ */
+export function userFromValues(v: unknown[]): UserRow {
+  return {
+    id: v[0] as number,
+    email: v[1] as string,
+    email_key: v[2] as string,
+    password_hash: v[3] as string | null,
+    name: v[4] as string,
+    birth_year: v[5] as number,
+    gender: v[6] as string | null,
+    goal: v[7] as string,
+    phone: v[8] as string,
+    phone_number: v[9] as string,
+    phone_key: v[10] as string,
+    phone_field_key: v[11] as string,
+    country_code: v[12] as string,
+    country_name: v[13] as string,
+    send_email: v[14] as number,
+    send_commercials: v[15] as number,
+    best_row_days: v[16] as number,
+    profile_completed: v[17] as number,
+    platform: v[18] as string,
+    app_version: v[19] as string,
+    created_at: v[20] as number,
+  };
+}
+
 /** The columns a profile save writes; the address is written apart, once it is confirmed. */
 export interface ProfileFields {
   name: string;
