@@ -1,7 +1,8 @@
 /**
  * Our API against a bare fastify server that returns the same JSON: autocannon, 50 connections,
- * 10 s per endpoint, each server in a process of its own. Prints requests per second and p99 for
- * both and the ratios; the goal is at least 0.5× the bare rate and at most 2× its p99.
+ * 10 s per endpoint and server (in two halves, see `pair`), each server in a process of its own.
+ * Prints requests per second and p99 for both and the ratios; the goal is at least 0.5× the bare
+ * rate and at most 2× its p99.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -83,15 +84,45 @@ async function post(url: string, endpoint: string, body: unknown): Promise<unkno
   return response.json();
 }
 
-const run = (url: string, endpoint: string, body: string) =>
+const run = (url: string, endpoint: string, body: string, seconds: number) =>
   autocannon({
     url: `${url}/api/${endpoint}`,
     connections: CONNECTIONS,
-    duration: DURATION_SECONDS,
+    duration: seconds,
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body,
   });
+
+interface Figures {
+  requests: { average: number };
+  latency: { p99: number };
+  non2xx: number;
+  errors: number;
+}
+
+/** Two halves taken together: requests per second over both, the mean of their p99s. */
+function joined(first: AutocannonResult, second: AutocannonResult): Figures {
+  return {
+    requests: { average: (first.requests.average + second.requests.average) / 2 },
+    latency: { p99: (first.latency.p99 + second.latency.p99) / 2 },
+    non2xx: first.non2xx + second.non2xx,
+    errors: first.errors + second.errors,
+  };
+}
+
+/**
+ * Each server gets the endpoint's time in two halves, ours, bare, bare, ours: on a machine whose
+ * load drifts, the order takes the drift out of the ratio instead of handing it to one side.
+ */
+async function pair(oursUrl: string, bareUrl: string, endpoint: string, body: string) {
+  const half = DURATION_SECONDS / 2;
+  const a1 = await run(oursUrl, endpoint, body, half);
+  const b1 = await run(bareUrl, endpoint, body, half);
+  const b2 = await run(bareUrl, endpoint, body, half);
+  const a2 = await run(oursUrl, endpoint, body, half);
+  return { a: joined(a1, a2), b: joined(b1, b2) };
+}
 
 async function main(): Promise<void> {
   const ours = await start(['ours']);
@@ -141,8 +172,7 @@ async function main(): Promise<void> {
     );
     let allMet = true;
     for (const endpoint of ENDPOINTS) {
-      const a = await run(ours.url, endpoint, bodies[endpoint]);
-      const b = await run(bare.url, endpoint, bodies[endpoint]);
+      const { a, b } = await pair(ours.url, bare.url, endpoint, bodies[endpoint]);
       const rate = a.requests.average / b.requests.average;
       // A p99 of 0 ms rounds down: count it as 1 ms so the ratio stays finite.
       const p99 = Math.max(a.latency.p99, 1) / Math.max(b.latency.p99, 1);
@@ -150,7 +180,7 @@ async function main(): Promise<void> {
       allMet &&= met;
       process.stdout.write(
         `${endpoint.padEnd(18)} ${a.requests.average.toFixed(0).padStart(10)} ${b.requests.average.toFixed(0).padStart(10)} ${rate.toFixed(2).padStart(6)}` +
-          ` ${`${a.latency.p99} ms`.padStart(9)} ${`${b.latency.p99} ms`.padStart(9)} ${p99.toFixed(2).padStart(6)}  ${met ? 'met' : 'MISSED'}` +
+          ` ${`${a.latency.p99.toFixed(1)} ms`.padStart(9)} ${`${b.latency.p99.toFixed(1)} ms`.padStart(9)} ${p99.toFixed(2).padStart(6)}  ${met ? 'met' : 'MISSED'}` +
           (a.non2xx || a.errors ? ` (non-2xx ${a.non2xx}, errors ${a.errors})` : '') +
           '\n',
       );

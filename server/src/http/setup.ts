@@ -60,6 +60,11 @@ export function createHttp(
   logStream?: { write(line: string): void },
 ): FastifyInstance {
   const timeoutMs = config.requestTimeoutSeconds * 1000;
+  // Set before the route runs, in one call: a page that needs its own policy or caching sets it
+  // over these.
+  const commonHeaders = { ...COMMON_HEADERS, 'Content-Security-Policy': appPolicy(config) };
+  const uncachedHeaders = { ...commonHeaders, 'Cache-Control': 'no-store' };
+
   const app = Fastify({
     bodyLimit: config.bodyLimitBytes,
     // Node applies the request limit only with a header limit no longer than it, and checks both
@@ -75,9 +80,10 @@ export function createHttp(
     forceCloseConnections: true,
     trustProxy: false,
     // Addresses the router cannot decode (a broken escape) get our error shape, not fastify's.
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
       const status = error.statusCode ?? 400;
       (reply as FastifyReply)
+        .headers(uncachedPath(request.url) ? uncachedHeaders : commonHeaders)
         .code(status)
         .send({ message: status >= 500 ? 'Server Error' : 'Bad Request' });
     },
@@ -143,6 +149,7 @@ export function createHttp(
   const anyOrigin = corsOrigins.includes('*');
   app.addHook('onRequest', (request, reply, done) => {
     const url = request.url;
+    reply.headers(uncachedPath(url) ? uncachedHeaders : commonHeaders);
     // Only origin-form targets: the protections below decide by the path, and an absolute
     // "http://host/api/..." would otherwise slip past every one of them.
     if (url.charCodeAt(0) !== 47 /* / */) {
@@ -173,27 +180,6 @@ export function createHttp(
       }
     }
     done();
-  });
-
-  // Set in one call each: most replies take every one of these as it is.
-  const defaultPolicy = appPolicy(config);
-  const common = { ...COMMON_HEADERS };
-  const commonWithPolicy = { ...COMMON_HEADERS, 'Content-Security-Policy': defaultPolicy };
-  const commonNames = Object.keys(COMMON_HEADERS);
-  app.addHook('onSend', (request, reply, payload, done) => {
-    if (reply.hasHeader('Content-Security-Policy') || commonNames.some((n) => reply.hasHeader(n))) {
-      // A page that set its own headers keeps them.
-      for (const name of commonNames) {
-        if (!reply.hasHeader(name)) reply.header(name, common[name as keyof typeof common]);
-      }
-      if (!reply.hasHeader('Content-Security-Policy')) {
-        reply.header('Content-Security-Policy', defaultPolicy);
-      }
-    } else {
-      reply.headers(commonWithPolicy);
-    }
-    if (uncachedPath(request.url)) reply.header('Cache-Control', 'no-store');
-    done(null, payload);
   });
 
   return app;
