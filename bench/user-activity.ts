@@ -1,8 +1,9 @@
 /**
  * One "user/activity" request for an account with many completions: seeds COMPLETIONS (default
  * 100,000) completions for one user into an in-memory database, spread over the last two years
- * with the newest year unbroken, and prints the time of one request (median of BENCH_RUNS,
- * default 5, after one warm-up). Prints its figures and never fails on them.
+ * with the newest year unbroken, and prints the time of the first request, which works it all
+ * out, and of the next ones (median of BENCH_RUNS, default 5), which the server answers from what
+ * it kept until the next completion. Prints its figures and never fails on them.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -79,8 +80,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) times.push((await request()).ms);
     process.stdout.write(
       [
-        `user/activity with ${COMPLETIONS} completions of one user (median of ${RUNS}, after one warm-up)`,
-        `time: ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
+        `user/activity with ${COMPLETIONS} completions of one user`,
+        `first request (worked out): ${warmUp.ms.toFixed(1)} ms`,
+        `next requests (kept until a completion; median of ${RUNS}): ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
         `meta: ${JSON.stringify(warmUp.meta)}`,
         '',
       ].join('\n'),

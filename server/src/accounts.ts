@@ -1,27 +1,10 @@
-import type { Db } from './db';
+import type { Db } from './data/prepared';
+import { sessionsData } from './data/sessions';
+import { usersData, type UserRow } from './data/users';
 import { digest, newSecret } from './tokens';
 import { cleanEmail, emailKey } from './validate';
 
-export interface UserRow {
-  id: number;
-  email: string;
-  email_key: string;
-  password_hash: string | null;
-  name: string;
-  birth_year: number;
-  gender: string | null;
-  goal: string;
-  phone: string;
-  phone_number: string;
-  phone_key: string;
-  phone_field_key: string;
-  country_code: string;
-  country_name: string;
-  send_email: number;
-  send_commercials: number;
-  best_row_days: number;
-  profile_completed: number;
-}
+export type { UserRow };
 
 export function profileRecord(user: UserRow) {
   return {
@@ -46,62 +29,41 @@ const LAST_USED_WRITE_MS = 60 * 1000;
 
 export class Accounts {
   private readonly sessionIdleMs: number;
+  private readonly users: ReturnType<typeof usersData>;
+  private readonly sessions: ReturnType<typeof sessionsData>;
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     sessionIdleDays = 90,
     private readonly now: () => number = Date.now,
   ) {
     this.sessionIdleMs = sessionIdleDays * DAY_MS;
+    this.users = usersData(db);
+    this.sessions = sessionsData(db);
   }
 
   byId(id: number): UserRow | undefined {
-    return this.db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined;
+    return this.users.byId(id);
   }
 
   byEmailKey(key: string): UserRow | undefined {
-    if (!key) return undefined;
-    return this.db.prepare(`SELECT * FROM users WHERE email_key = ?`).get(key) as
-      UserRow | undefined;
+    return this.users.byEmailKey(key);
   }
 
   /** Whether another account holds any of these phone keys, in either of its phone fields. */
   otherWithPhone(keys: string[], exceptId: number): boolean {
-    const wanted = JSON.stringify(keys.filter(Boolean));
-    return (
-      this.db
-        .prepare(
-          `SELECT 1 FROM users WHERE id <> ? AND (
-             phone_key IN (SELECT value FROM json_each(?)) OR
-             phone_field_key IN (SELECT value FROM json_each(?)))
-           LIMIT 1`,
-        )
-        .get(exceptId, wanted, wanted) !== undefined
-    );
+    return this.users.otherWithPhone(keys, exceptId);
   }
 
-  otherWithEmail(emailKey: string, exceptId: number): boolean {
-    if (!emailKey) return false;
-    return (
-      this.db
-        .prepare(`SELECT 1 FROM users WHERE email_key = ? AND id <> ?`)
-        .get(emailKey, exceptId) !== undefined
-    );
+  otherWithEmail(key: string, exceptId: number): boolean {
+    return this.users.otherWithEmail(key, exceptId);
   }
 
   /** Issues a login token; only its digest is kept. */
   startSession(userId: number): string {
     const token = newSecret();
     const now = this.now();
-    // The user's expired sessions go when a new one starts, so the table does not only grow.
-    this.db
-      .prepare(`DELETE FROM sessions WHERE user_id = ? AND last_used_at <= ?`)
-      .run(userId, now - this.sessionIdleMs);
-    this.db
-      .prepare(
-        `INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)`,
-      )
-      .run(digest(token), userId, now, now);
+    this.sessions.start(digest(token), userId, now, now - this.sessionIdleMs);
     return token;
   }
 
@@ -109,66 +71,44 @@ export class Accounts {
   userForToken(token: unknown): UserRow | undefined {
     if (typeof token !== 'string' || token.length < 20 || token.length > 200) return undefined;
     const tokenHash = digest(token);
-    const row = this.db
-      .prepare(
-        `SELECT u.*, s.last_used_at AS session_last_used_at
-         FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
-      )
-      .get(tokenHash) as (UserRow & { session_last_used_at: number }) | undefined;
-    if (!row) return undefined;
-    const { session_last_used_at: lastUsed, ...user } = row;
+    const found = this.sessions.userFor(tokenHash);
+    if (!found) return undefined;
+    const { user, lastUsed } = found;
     const now = this.now();
     if (now - lastUsed >= this.sessionIdleMs) {
-      this.db.prepare(`DELETE FROM sessions WHERE token_hash = ?`).run(tokenHash);
+      this.sessions.end(tokenHash);
       return undefined;
     }
-    if (now - lastUsed >= LAST_USED_WRITE_MS) {
-      this.db
-        .prepare(`UPDATE sessions SET last_used_at = ? WHERE token_hash = ?`)
-        .run(now, tokenHash);
-    }
+    if (now - lastUsed >= LAST_USED_WRITE_MS) this.sessions.touch(tokenHash, now);
     return user;
   }
 
   /** Ends the one session holding this token; the user's other sessions go on. */
   endSession(token: string): void {
-    this.db.prepare(`DELETE FROM sessions WHERE token_hash = ?`).run(digest(token));
+    this.sessions.end(digest(token));
   }
 
   endAllSessions(userId: number): void {
-    this.db.prepare(`DELETE FROM sessions WHERE user_id = ?`).run(userId);
+    this.sessions.endAll(userId);
   }
 
-  /** Ends every session of the user but the one holding this token. */
-  endOtherSessions(userId: number, keepToken: string): void {
-    this.db
-      .prepare(`DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?`)
-      .run(userId, digest(keepToken));
+  /** Ends every session of the user but the one whose token has this digest. */
+  endOtherSessions(userId: number, keepHash: string): void {
+    this.sessions.endOthers(userId, keepHash);
   }
 
   socialUser(provider: string, providerUserId: string): UserRow | undefined {
-    return this.db
-      .prepare(
-        `SELECT u.* FROM social_accounts s JOIN users u ON u.id = s.user_id
-         WHERE s.provider = ? AND s.provider_user_id = ?`,
-      )
-      .get(provider, providerUserId) as UserRow | undefined;
+    return this.users.bySocial(provider, providerUserId);
   }
 
   createSocialUser(provider: string, providerUserId: string, email: string, name: string): UserRow {
     const key = emailKey(email);
     // An address already held by another account is not taken over; the user types one later.
     const usable = key && !this.byEmailKey(key) ? cleanEmail(email) : '';
-    return this.db.transaction(() => {
-      const result = this.db
-        .prepare(`INSERT INTO users (email, email_key, name, created_at) VALUES (?, ?, ?, ?)`)
-        .run(usable, usable ? key : '', name.slice(0, 100), Date.now());
-      const id = Number(result.lastInsertRowid);
-      this.db
-        .prepare(
-          `INSERT INTO social_accounts (provider, provider_user_id, user_id, created_at) VALUES (?, ?, ?, ?)`,
-        )
-        .run(provider, providerUserId, id, Date.now());
+    return this.users.transaction(() => {
+      const now = Date.now();
+      const id = this.users.insertBare(usable, usable ? key : '', name.slice(0, 100), now);
+      this.users.linkSocial(provider, providerUserId, id, now);
       return this.byId(id) as UserRow;
     })();
   }

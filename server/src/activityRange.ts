@@ -1,4 +1,4 @@
-import { ZoneCalendar } from './activitySummary';
+import { zoneCalendar, type ZoneCalendar } from './activitySummary';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -51,7 +51,7 @@ export function activityRange(body: Record<string, unknown>, timeZone: string): 
   ) {
     return undefined;
   }
-  const calendar = new ZoneCalendar(timeZone);
+  const calendar = zoneCalendar(timeZone);
   const from = rangeBound(body.from, 'from', calendar);
   const to = rangeBound(body.to, 'to', calendar);
   if (from && 'error' in from) return from;

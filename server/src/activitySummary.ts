@@ -1,23 +1,21 @@
-import type { Db } from './db';
+import { activityData } from './data/activity';
+import type { Db } from './data/prepared';
+import { zoneDateFormat } from './catalogueView';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Every zone's offset lies within ±14 hours, so a local day starts within this of UTC midnight.
 const SEARCH_MARGIN_MS = 26 * 60 * 60 * 1000;
 
 /**
- * Local calendar days of one time zone. Building a formatter costs far more than using one, so a
- * request builds one and asks it only about day boundaries, never about each completion.
+ * Local calendar days of one time zone, asked only about day boundaries, never about each
+ * completion; the formatter behind it is built once per zone.
  */
 export class ZoneCalendar {
   private readonly format: Intl.DateTimeFormat;
+  private readonly starts = new Map<number, number>();
 
   constructor(timeZone: string) {
-    this.format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
+    this.format = zoneDateFormat(timeZone);
   }
 
   /** The local date of a moment, as whole days since 1970-01-01. */
@@ -31,6 +29,16 @@ export class ZoneCalendar {
     if (guess !== undefined && this.dayOf(guess) === day && this.dayOf(guess - 1) < day) {
       return guess;
     }
+    // Every request asks for today's start: found once by search, then remembered.
+    const known = this.starts.get(day);
+    if (known !== undefined) return known;
+    const found = this.search(day);
+    if (this.starts.size > 64) this.starts.clear();
+    this.starts.set(day, found);
+    return found;
+  }
+
+  private search(day: number): number {
     // Daylight-saving days and zones whose offset changed: search to the millisecond.
     let before = day * DAY_MS - SEARCH_MARGIN_MS;
     let after = day * DAY_MS + SEARCH_MARGIN_MS;
@@ -41,6 +49,18 @@ export class ZoneCalendar {
     }
     return after;
   }
+}
+
+const calendars = new Map<string, ZoneCalendar>();
+
+/** One calendar per time zone, kept, so what it found out about day starts is kept too. */
+export function zoneCalendar(timeZone: string): ZoneCalendar {
+  let calendar = calendars.get(timeZone);
+  if (!calendar) {
+    calendar = new ZoneCalendar(timeZone);
+    calendars.set(timeZone, calendar);
+  }
+  return calendar;
 }
 
 export interface ActivitySummary {
@@ -60,24 +80,13 @@ export function activitySummary(
   now: number,
   timeZone: string,
 ): ActivitySummary {
-  const calendar = new ZoneCalendar(timeZone);
+  const calendar = zoneCalendar(timeZone);
   const today = calendar.dayOf(now);
   const todayStart = calendar.startOf(today);
   const tomorrowStart = calendar.startOf(today + 1, todayStart + DAY_MS);
-  const totals = db
-    .prepare(
-      `SELECT COUNT(*) AS count, COALESCE(SUM(i.duration), 0) AS total,
-         COALESCE(SUM(CASE WHEN a.completed_at >= ? AND a.completed_at < ? THEN i.duration END), 0)
-           AS today
-       FROM activities a JOIN items i ON i.id = a.item_id
-       WHERE a.user_id = ? AND a.completed_at IS NOT NULL`,
-    )
-    .get(todayStart, tomorrowStart, userId) as { count: number; total: number; today: number };
-
-  const completedWithin = db.prepare(
-    `SELECT 1 FROM activities a JOIN items i ON i.id = a.item_id
-     WHERE a.user_id = ? AND a.completed_at >= ? AND a.completed_at < ? LIMIT 1`,
-  );
+  const data = activityData(db);
+  const totals = data.totals(userId, todayStart, tomorrowStart);
+  const completedWithin = (from: number, to: number) => data.completedWithin(userId, from, to);
   let day = today;
   let start = todayStart;
   let end = tomorrowStart;
@@ -87,9 +96,9 @@ export function activitySummary(
     start = calendar.startOf(day, end - DAY_MS);
   };
   // A run that has nothing today yet is still alive from yesterday.
-  if (!completedWithin.get(userId, start, end)) stepBack();
+  if (!completedWithin(start, end)) stepBack();
   let run = 0;
-  while (completedWithin.get(userId, start, end)) {
+  while (completedWithin(start, end)) {
     run += 1;
     stepBack();
   }

@@ -1,4 +1,5 @@
-import type { Db } from './db';
+import { catalogueData, type CategoryRow } from './data/catalogue';
+import type { Db } from './data/prepared';
 import { INTRO_VIDEO_ID } from './mediaStore';
 
 export const LISTENED_KEY = 'האחרונים ששמעתי';
@@ -19,14 +20,6 @@ export interface ItemRecord {
   sound_file_with_bg_music: string;
   video_url?: string;
   categories: { data: { id: number; title: string; parent_id: number | null }[] };
-}
-
-interface CategoryRow {
-  id: number;
-  parent_id: number | null;
-  title: string;
-  description: string;
-  tags: string;
 }
 
 interface CourseTemplate {
@@ -66,14 +59,29 @@ export interface Built {
   introduction: string;
 }
 
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A YYYY-MM-DD formatter for one time zone, built once: building one costs about fifty times as
+ * much as using it.
+ */
+export function zoneDateFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = formats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    formats.set(timeZone, format);
+  }
+  return format;
+}
+
 /** Day of a moment as YYYY-MM-DD in the given time zone. */
 export function dayKey(ms: number, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date(ms));
+  return zoneDateFormat(timeZone).format(ms);
 }
 
 function dayNumber(key: string): number {
@@ -114,30 +122,12 @@ export class CatalogueView {
   }
 
   private build(base: string): Built {
-    const db = this.db;
+    const data = catalogueData(this.db);
     const media = (p: string) => `${base}/media/${p}`;
-    const categories = db
-      .prepare(
-        `SELECT id, parent_id, title, description, tags FROM categories ORDER BY position, id`,
-      )
-      .all() as CategoryRow[];
+    const categories = data.categories();
     const categoryRow = new Map(categories.map((c) => [c.id, c]));
-    const links = db
-      .prepare(`SELECT item_id, category_id FROM item_categories ORDER BY item_id, position`)
-      .all() as { item_id: number; category_id: number }[];
-    const rows = db
-      .prepare(
-        `SELECT id, title, description, duration, creator, narrator, video_id FROM items ORDER BY position, id`,
-      )
-      .all() as {
-      id: number;
-      title: string;
-      description: string;
-      duration: number;
-      creator: string;
-      narrator: string;
-      video_id: string | null;
-    }[];
+    const links = data.itemLinks();
+    const rows = data.items();
 
     const items = rows.map((row) => {
       const record: ItemRecord = {
@@ -166,13 +156,9 @@ export class CatalogueView {
     });
     const itemById = new Map(items.map((item) => [item.id, item]));
 
-    const itemsOf = db.prepare(
-      `SELECT item_id FROM item_categories ic JOIN items i ON i.id = ic.item_id
-       WHERE ic.category_id = ? ORDER BY i.position, i.id`,
-    );
     const categoryById: Built['categoryById'] = new Map();
     for (const c of categories) {
-      const ids = (itemsOf.all(c.id) as { item_id: number }[]).map((r) => r.item_id);
+      const ids = data.itemIdsOf(c.id);
       categoryById.set(c.id, {
         id: c.id,
         title: c.title,
@@ -208,41 +194,15 @@ export class CatalogueView {
       }));
 
     const sections: Built['sections'] = { meditations: [], sleep: [], children: [], more: [] };
-    const sectionRows = db
-      .prepare(
-        `SELECT s.list, c.id, c.title, c.tags FROM section_entries s JOIN categories c ON c.id = s.category_id
-         ORDER BY s.list, s.position`,
-      )
-      .all() as { list: keyof Built['sections']; id: number; title: string; tags: string }[];
+    const sectionRows = data.sections();
     for (const row of sectionRows)
       sections[row.list]?.push({ id: row.id, title: row.title, tags: row.tags });
 
-    const purposes = (
-      db
-        .prepare(`SELECT category_id, title, purpose, tags FROM purposes ORDER BY position`)
-        .all() as {
-        category_id: number;
-        title: string;
-        purpose: string;
-        tags: string | null;
-      }[]
-    ).map((p) => ({ id: p.category_id, title: p.title, purpose: p.purpose, tags: p.tags }));
+    const purposes = data
+      .purposes()
+      .map((p) => ({ id: p.category_id, title: p.title, purpose: p.purpose, tags: p.tags }));
 
-    const banners = (
-      db
-        .prepare(
-          `SELECT id, title, subtitle, has_icon, squared_image, link_type, link_value FROM banners ORDER BY position`,
-        )
-        .all() as {
-        id: number;
-        title: string;
-        subtitle: string;
-        has_icon: number;
-        squared_image: number;
-        link_type: string;
-        link_value: string;
-      }[]
-    ).map((b) => {
+    const banners = data.banners().map((b) => {
       const record: Record<string, unknown> = {
         id: b.id,
         title: b.title,
@@ -257,38 +217,15 @@ export class CatalogueView {
       return record;
     });
 
-    const lessons = db.prepare(
-      `SELECT item_id FROM course_items WHERE course_id = ? ORDER BY position`,
-    );
-    const courses = (
-      db.prepare(`SELECT id, title, category_title FROM courses ORDER BY position`).all() as {
-        id: number;
-        title: string;
-        category_title: string;
-      }[]
-    ).map((c) => ({
+    const courses = data.courses().map((c) => ({
       id: c.id,
       title: c.title,
       image: media(`courses/${c.id}/image.png`),
       category_title: c.category_title,
-      items: (lessons.all(c.id) as { item_id: number }[]).map(
-        (r) => itemById.get(r.item_id) as ItemRecord,
-      ),
+      items: data.lessonIdsOf(c.id).map((id) => itemById.get(id) as ItemRecord),
     }));
 
-    const popups = (
-      db
-        .prepare(
-          `SELECT id, show_once, button_text, button_type, button_id FROM popups ORDER BY position`,
-        )
-        .all() as {
-        id: number;
-        show_once: number;
-        button_text: string;
-        button_type: string;
-        button_id: number | null;
-      }[]
-    ).map((p) => ({
+    const popups = data.popups().map((p) => ({
       id: p.id,
       show_once: p.show_once === 1,
       image: media(`popups/${p.id}/image.png`),
@@ -297,13 +234,7 @@ export class CatalogueView {
       button_id: p.button_id,
     }));
 
-    const dailyCandidates = (
-      db
-        .prepare(`SELECT id FROM items WHERE is_daily_candidate = 1 ORDER BY position, id`)
-        .all() as {
-        id: number;
-      }[]
-    ).map((r) => itemById.get(r.id) as ItemRecord);
+    const dailyCandidates = data.dailyCandidateIds().map((id) => itemById.get(id) as ItemRecord);
 
     return {
       items,

@@ -38,6 +38,13 @@ export interface ServerConfig {
   demoEmail: string;
   demoPassword: string;
   resetTokenTtlMinutes: number;
+  /** Lifetime of the link that confirms a new e-mail address. */
+  emailConfirmTtlMinutes: number;
+  /** Longest a request may take to arrive, headers and body. */
+  requestTimeoutSeconds: number;
+  /** Open connections in all, and from one client address; one past a cap is closed at once. */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
   /** A login token unused for this long is refused; each use moves it on. */
   sessionIdleDays: number;
   devPages: boolean;
@@ -190,6 +197,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     demoEmail: textSetting(env, 'DEMO_EMAIL', 'demo@naveli.test'),
     demoPassword: textSetting(env, 'DEMO_PASSWORD', 'naveli-demo-1234'),
     resetTokenTtlMinutes: intSetting(env, 'RESET_TOKEN_TTL_MINUTES', 60, 1),
+    emailConfirmTtlMinutes: intSetting(env, 'EMAIL_CONFIRM_TTL_MINUTES', 24 * 60, 1),
+    requestTimeoutSeconds: intSetting(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1),
+    maxConnections: intSetting(env, 'MAX_CONNECTIONS', 1024, 1),
+    maxConnectionsPerAddress: intSetting(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 1),
     sessionIdleDays: intSetting(env, 'SESSION_IDLE_DAYS', 90, 1),
     // The outbox hands out reset links: on by default only while nobody else can connect.
     devPages: boolSetting(env, 'DEV_PAGES', isLoopbackBind(host)),

@@ -2,7 +2,8 @@ import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { Db } from './db';
+import { catalogueData } from './data/catalogue';
+import type { Db } from './data/prepared';
 import type { RenderJob } from './media';
 
 interface PictureSize {
@@ -47,11 +48,14 @@ export class MediaStore {
   private rendering = 0;
   private readonly turns: (() => void)[] = [];
 
+  private readonly stored: ReturnType<typeof catalogueData>;
+
   constructor(
-    private readonly db: Db,
+    db: Db,
     readonly mediaDir: string,
     hooks: MediaHooks = {},
   ) {
+    this.stored = catalogueData(db);
     fs.mkdirSync(mediaDir, { recursive: true });
     this.worker = new RenderWorker(hooks);
   }
@@ -143,9 +147,7 @@ export class MediaStore {
     }
     m = /^banners\/([1-9]\d{0,8})\/(image|image_small|icon)\.png$/.exec(relative);
     if (m) {
-      const banner = this.db
-        .prepare(`SELECT id, squared_image, has_icon FROM banners WHERE id = ?`)
-        .get(Number(m[1])) as { id: number; squared_image: number; has_icon: number } | undefined;
+      const banner = this.stored.banner(Number(m[1]));
       if (!banner || (m[2] === 'icon' && !banner.has_icon)) return null;
       const side = m[2] === 'image_small' ? 320 : 640;
       const size =
@@ -156,12 +158,12 @@ export class MediaStore {
     }
     m = /^courses\/([1-9]\d{0,8})\/image\.png$/.exec(relative);
     if (m) {
-      const found = this.db.prepare(`SELECT id FROM courses WHERE id = ?`).get(Number(m[1]));
+      const found = this.stored.courseExists(Number(m[1]));
       return found ? this.picture(relative, { width: 480, height: 520 }, Number(m[1])) : null;
     }
     m = /^popups\/([1-9]\d{0,8})\/image\.png$/.exec(relative);
     if (m) {
-      const found = this.db.prepare(`SELECT id FROM popups WHERE id = ?`).get(Number(m[1]));
+      const found = this.stored.popupExists(Number(m[1]));
       return found ? this.picture(relative, { width: 600, height: 800 }, Number(m[1])) : null;
     }
     m = /^video\/([1-9]\d{0,8}|intro)\/(index\.m3u8|video\.mp4|segment\d{3}\.ts)$/.exec(relative);
@@ -192,16 +194,11 @@ export class MediaStore {
   }
 
   private item(id: number) {
-    return this.db
-      .prepare(`SELECT id, duration, speech, video_id FROM items WHERE id = ?`)
-      .get(id) as
-      { id: number; duration: number; speech: string; video_id: string | null } | undefined;
+    return this.stored.itemForMedia(id);
   }
 
   private videoSeconds(videoId: string): number | null {
-    const row = this.db.prepare(`SELECT duration FROM items WHERE video_id = ?`).get(videoId) as
-      { duration: number } | undefined;
-    return row ? row.duration : null;
+    return this.stored.itemByVideoId(videoId)?.duration ?? null;
   }
 }
 

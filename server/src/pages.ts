@@ -1,5 +1,6 @@
 /** Tiny HTML pages the server itself shows: password reset, development outbox, missing web build. */
 import crypto from 'node:crypto';
+import type { OutboxRow } from './data/mail';
 
 export function escapeHtml(value: string): string {
   return value
@@ -79,14 +80,28 @@ export const resetGone = layout(
   '<h1>הקישור אינו בתוקף</h1><p>הקישור כבר שימש או שפג תוקפו. אפשר לבקש קישור חדש מתוך היישום.</p>',
 );
 
-export interface OutboxRow {
-  id: number;
-  to_address: string;
-  subject: string;
-  body: string;
-  link: string;
-  created_at: number;
+export type { OutboxRow } from './data/mail';
+
+export function emailConfirmForm(address: string): string {
+  return layout(
+    'אישור כתובת אימייל',
+    `<h1>אישור כתובת אימייל</h1>
+<p>לאשר את <bdi>${escapeHtml(address)}</bdi> ככתובת החשבון שלכם ב-Naveli?</p>
+<form method="post">
+  <button type="submit">אישור הכתובת</button>
+</form>`,
+  );
 }
+
+export const emailConfirmDone = layout(
+  'הכתובת עודכנה',
+  '<h1>הכתובת עודכנה</h1><p>מעכשיו מתחברים עם הכתובת החדשה. אפשר לחזור ליישום.</p>',
+);
+
+export const emailConfirmTaken = layout(
+  'הכתובת תפוסה',
+  '<h1>הכתובת כבר רשומה</h1><p>חשבון אחר נרשם בינתיים עם הכתובת הזאת, ולכן היא לא עודכנה. הכתובת הקודמת נשארה.</p>',
+);
 
 export function outboxPage(rows: OutboxRow[]): string {
   const lines = rows

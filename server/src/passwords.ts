@@ -69,3 +69,10 @@ export function createDecoyHash(cost: number): string {
   const [salt, key] = [16, KEY_LENGTH].map((size) => crypto.randomBytes(size).toString('base64'));
   return ['scrypt', cost, R, P, salt, key].join('$');
 }
+
+/** The cost a stored hash was made at, or undefined for one that is not ours. */
+export function hashCost(stored: string): number | undefined {
+  const parts = stored.split('$');
+  const cost = Number(parts[1]);
+  return parts[0] === 'scrypt' && Number.isInteger(cost) ? cost : undefined;
+}

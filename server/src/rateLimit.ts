@@ -73,6 +73,13 @@ export class RateLimiter {
     };
   }
 
+  /** Whether the key has used up its window, without counting anything. */
+  exhausted(key: string): LimitResult {
+    const window = this.current(key);
+    const allowed = window.count < this.rule.limit;
+    return { allowed, retryAfter: allowed ? 0 : this.retryAfter(window) };
+  }
+
   reset(key: string): void {
     this.windows.delete(key);
   }
@@ -128,5 +135,26 @@ export class SignInLimiter {
         this.perAccount.reset(account);
       },
     };
+  }
+}
+
+/**
+ * Answers that tell whether an address or phone is registered ("email/check", a change of e-mail
+ * or phone in the profile, a sign-up for a taken address) share one limit, counted per client
+ * address and, when signed in, per account too.
+ */
+export class ExistenceChecks {
+  constructor(private readonly limiter: RateLimiter) {}
+
+  hit(address: string, userId?: number): LimitResult {
+    const fromAddress = this.limiter.hit(address);
+    if (userId === undefined) return fromAddress;
+    const fromAccount = this.limiter.hit(`account:${userId}`);
+    return fromAddress.allowed ? fromAccount : fromAddress;
+  }
+
+  /** Whether the address has no checks left; nothing is counted. */
+  spent(address: string): LimitResult {
+    return this.limiter.exhausted(address);
   }
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { loadConfig } from './config';
-import { openDatabase } from './db';
+import { openDatabase } from './data/schema';
 import { seed } from './seed/seed';
 
 /** Deletes the database and the generated media, then seeds a fresh database. Stop the server first. */

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import * as fc from 'fast-check';
 
 import { loadConfig, type ServerConfig } from '../src/config';
-import { migrate } from '../src/db';
+import { migrate } from '../src/data/schema';
 import { emailKey } from '../src/validate';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -72,7 +72,12 @@ describe('look-alikes of a registered address are the same address', () => {
     const token = await server.signUp('\u200bＭｉｘｅｄ@Example.com');
     const profile = await server.post('user/profile', { api_token: token, platform: 'web' });
     expect(profile.body.data.email).toBe('Mixed@Example.com');
-    await server.post('user/profile/edit', { api_token: token, email: 'Ｍoved\u200d@Example.com' });
+    const edit = await server.post('user/profile/edit', {
+      api_token: token,
+      email: 'Ｍoved\u200d@Example.com',
+    });
+    expect(edit.body.email_pending).toBe('Moved@Example.com');
+    expect((await server.confirmEmail('Moved@Example.com')).status).toBe(200);
     const moved = await server.post('user/profile', { api_token: token, platform: 'web' });
     expect(moved.body.data.email).toBe('Moved@Example.com');
   });
@@ -173,6 +178,10 @@ describe('user/days takes only a plausible best run', () => {
   let token: string;
   beforeAll(async () => {
     token = await server.signUp('runner@example.com');
+    // Old enough for every run below: no run is longer than the account's days.
+    server.db
+      .prepare(`UPDATE users SET created_at = ? WHERE email_key = 'runner@example.com'`)
+      .run(Date.now() - 40000 * 24 * 60 * 60 * 1000);
     expect((await server.post('user/days', { api_token: token, row_days: 5 })).body.row_days).toBe(
       5,
     );

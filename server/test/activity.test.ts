@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { activitySummary, ZoneCalendar } from '../src/activitySummary';
 import { dayKey, daysInRow } from '../src/catalogueView';
-import { migrate } from '../src/db';
+import { migrate } from '../src/data/schema';
 import { startTestServer, type TestServer } from './helpers';
 
 const MINUTE = 60 * 1000;

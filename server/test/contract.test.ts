@@ -165,6 +165,10 @@ describe('playing, completing and the statistics', () => {
   let listener: string;
   beforeAll(async () => {
     listener = await server.signUp('listener@example.com');
+    // A week-old account, so a run of four days is plausible.
+    server.db
+      .prepare(`UPDATE users SET created_at = ? WHERE email_key = 'listener@example.com'`)
+      .run(Date.now() - 7 * 24 * 60 * 60 * 1000);
   });
 
   const complete = async (itemId: number) => {

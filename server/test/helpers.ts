@@ -16,6 +16,8 @@ export interface TestServer extends RunningServer {
   get(pathname: string, init?: RequestInit): Promise<Reply>;
   signIn(email?: string, password?: string): Promise<string>;
   signUp(email: string, extra?: Record<string, unknown>): Promise<string>;
+  /** Opens the newest address-confirmation link sent to this address, as its owner would. */
+  confirmEmail(to: string): Promise<Reply>;
 }
 
 export const DEMO = { email: 'demo@naveli.test', password: 'naveli-demo-1234' };
@@ -74,6 +76,16 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
       if (reply.body.status !== true)
         throw new Error(`sign-up failed: ${JSON.stringify(reply.body)}`);
       return reply.body.data.api_token as string;
+    },
+    confirmEmail: async (to) => {
+      const outbox = await read(await fetch(`${server.url}/dev/outbox.json`));
+      const message = (outbox.body.messages as { to_address: string; link: string }[]).find(
+        (m) => m.to_address === to && m.link.includes('/email/confirm/'),
+      );
+      if (!message) throw new Error(`no confirmation link for ${to}`);
+      return read(
+        await fetch(`${server.url}${new URL(message.link).pathname}`, { method: 'POST' }),
+      );
     },
     close: async () => {
       await server.close();

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { migrate } from '../src/db';
+import { migrate } from '../src/data/schema';
 import { digest } from '../src/tokens';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -121,6 +121,11 @@ describe('an e-mail change ends the other sessions', () => {
     const tablet = await server.signIn(email, 'a-good-password');
     const reply = await edit(phone, { email: next });
     expect(reply.body.status).toBe(true);
+    // A new address waits for its link; until then nothing ends.
+    if (reply.body.email_pending) {
+      expect(await works(laptop)).toBe(true);
+      expect((await server.confirmEmail(next)).status).toBe(200);
+    }
     expect(await works(phone)).toBe(true);
     expect(await works(laptop)).toBe(othersKept);
     expect(await works(tablet)).toBe(othersKept);
@@ -138,6 +143,7 @@ describe('an e-mail change ends the other sessions', () => {
     });
     expect(await works(other)).toBe(true);
     expect((await edit(mine, { email: 'elsewhere@example.com' })).body.status).toBe(true);
+    expect((await server.confirmEmail('elsewhere@example.com')).status).toBe(200);
     expect(await works(other)).toBe(false);
     expect(await works(bystander)).toBe(true);
   });

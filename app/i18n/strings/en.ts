@@ -73,6 +73,7 @@ export const en: Strings = {
     share_text:
       'If you are looking for how to be less stressed, sleep better, be more focused and happier, you should take a look at the link.',
     data_save_success: 'Details saved successfully',
+    email_change_sent: 'We sent a confirmation link to the new address',
     logout: {
       question: 'Do you want to log out?',
       success: 'Yes',

@@ -74,6 +74,7 @@ export const it: Strings = {
     share_text:
       "Se stai cercando un modo per essere meno stressato, dormire meglio, concentrarti di più ed essere più felice, dai un'occhiata a questo link.",
     data_save_success: 'Dati salvati correttamente',
+    email_change_sent: 'Abbiamo inviato un link di conferma al nuovo indirizzo',
     logout: {
       question: "Vuoi uscire dall'account?",
       success: 'Sì',

@@ -60,9 +60,10 @@ describe('key sets', () => {
   // action and its button's name; the failed like's toast; the practice page's 19 texts and its
   // two counts in five plural forms each; the names of the tab bar and the home's top bar; the
   // language change's restart notice; the player's resume choice, sleep timer (its name, off,
-  // minutes, end of track, time left), speed (name and value) and kept progress.
-  test('the Hebrew table holds 210 texts', () => {
-    expect(flat.he.size).toBe(210);
+  // minutes, end of track, time left), speed (name and value) and kept progress; the sent
+  // address-confirmation link.
+  test('the Hebrew table holds 211 texts', () => {
+    expect(flat.he.size).toBe(211);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {

@@ -64,9 +64,24 @@ export function* fetchSaveProfile(action: ActionOf<typeof SAVE_PROFILE>): SagaIt
       yield call(getData, ENDPOINTS.userProfileEdit, 'POST', data),
     );
     if (reply.status === true) {
-      yield putAction(setProfile(data));
+      // The server answers the address the account has: a new one waits for its link.
+      const answered =
+        isRecord(reply.data) && typeof reply.data.email === 'string'
+          ? { ...data, email: reply.data.email }
+          : data;
+      yield putAction(setProfile(answered));
+      const pending = typeof reply.email_pending === 'string' && reply.email_pending !== '';
       if (!allData.isApple && !allData.isFB) {
-        showMessage(allData.msg, callback);
+        if (!pending) {
+          showMessage(allData.msg, callback);
+          return;
+        }
+        const { t } = allData;
+        showMessage(allData.msg, () =>
+          alert.show('', translate(t, 'common.email_change_sent'), [
+            { text: translate(t, 'common.ok'), onPress: () => callback?.() },
+          ]),
+        );
         return;
       }
       // The end of a social registration: the account is complete, so sign in with it.

@@ -46,6 +46,8 @@ const textOf = (value: unknown): string =>
 
 /** The user slice holds a profile once the server's record, with its e-mail, has arrived. */
 export const hasProfile = (user: UserState) => textOf(user.email) !== '';
+/** The account's address as the store holds it, which is what the server last answered. */
+export const profileEmail = (user: UserState) => textOf(user.email);
 
 /** The form as the user's profile and the music switch fill it when the screen first shows. */
 export function fillProfileForm(user: UserState, bg_music: boolean): ProfileFormRecord {

@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../store/useAppDispatch';
 import {
   fillProfileForm,
   hasProfile,
+  profileEmail,
   initialProfileForm,
   type ProfileFormRecord,
 } from './profileForm';
@@ -26,6 +27,8 @@ export function useProfileForm() {
   const [filled, setFilled] = useState(false);
   const [storedRead, setStoredRead] = useState(false);
   const [noticeOpen, setNoticeOpen] = useState(false);
+  // The address the server last answered: a change waiting for its confirmation link is not it.
+  const [answeredEmail, setAnsweredEmail] = useState('');
 
   useEffect(() => {
     let open = true;
@@ -47,7 +50,12 @@ export function useProfileForm() {
     const next = fillProfileForm(user, bgMusic);
     setForm(next);
     setFilled(true);
+    setAnsweredEmail(next.email);
     if (!next.phone_number && !next.phone) setNoticeOpen(true);
+  } else if (filled && hasProfile(user) && profileEmail(user) !== answeredEmail) {
+    const email = profileEmail(user);
+    setAnsweredEmail(email);
+    setForm((current) => ({ ...current, email }));
   }
 
   const change = useCallback(

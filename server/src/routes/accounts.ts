@@ -1,7 +1,9 @@
 import type { UserRow } from '../accounts';
 import { profileRecord } from '../accounts';
-import { createDecoyHash, hashPassword, verifyPassword } from '../passwords';
-import { digest, newSecret } from '../tokens';
+import { usersData } from '../data/users';
+import { HashQueueFullError } from '../hashPool';
+import { createDecoyHash, hashCost, hashPassword, verifyPassword } from '../passwords';
+import { digest } from '../tokens';
 import * as v from '../validate';
 import { INVALID } from '../validate';
 import {
@@ -20,8 +22,23 @@ const MAX_PASSWORD_LENGTH = 1024;
 
 /** Signing in and up (e-mail and social), logout, the profile, the push device, password reset. */
 export function accountEndpoints(deps: ApiDeps): EndpointTable {
-  const { db, config, accounts, social } = deps;
+  const { db, config, accounts, social, mail, existenceChecks } = deps;
+  const users = usersData(db);
   const decoy = createDecoyHash(config.passwordHashCost);
+
+  // A hash made at an older cost is made again at today's, once its password is known to match,
+  // so a changed cost never leaves known addresses answering faster than unknown ones.
+  const upgradeHash = async (user: UserRow, password: string) => {
+    const stored = user.password_hash as string;
+    if (hashCost(stored) === config.passwordHashCost) return;
+    try {
+      const fresh = await hashPassword(password, config.passwordHashCost, deps.derive);
+      users.replacePasswordHash(user.id, fresh, stored);
+    } catch (error) {
+      // A busy hash queue only delays the upgrade to a later sign-in.
+      if (!(error instanceof HashQueueFullError)) throw error;
+    }
+  };
 
   const socialLogin =
     (provider: 'apple' | 'facebook') =>
@@ -60,10 +77,7 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
         if (!v.PLATFORMS.includes(type) || !token || token.length > 4096) {
           return refuse({ message: 'Check fields' });
         }
-        db.prepare(
-          `INSERT INTO devices (type, token, user_id, updated_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (type, token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
-        ).run(type, token, signedInUser(ctx).id, Date.now());
+        users.upsertDevice(type, token, signedInUser(ctx).id, Date.now());
         return ok();
       },
     },
@@ -74,12 +88,10 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
         const user = signedInUser(ctx);
         const platform = v.text(ctx.body.platform);
         const version = v.text(ctx.body.version).slice(0, 32);
-        if (v.PLATFORMS.includes(platform)) {
-          db.prepare(`UPDATE users SET platform = ?, app_version = ? WHERE id = ?`).run(
-            platform,
-            version,
-            user.id,
-          );
+        // Written only when it changed: the app asks for its profile on every launch.
+        const changed = platform !== user.platform || version !== user.app_version;
+        if (v.PLATFORMS.includes(platform) && changed) {
+          users.setPlatform(user.id, platform, version);
         }
         return ok({ data: profileRecord(user) });
       },
@@ -127,43 +139,51 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
           next.phone as string,
           next.phone_number as string,
         );
+        const emailChanges = emailKey !== user.email_key;
+        const phoneChanges =
+          phones.phone_key !== user.phone_key || phones.phone_field_key !== user.phone_field_key;
+        // Each such save tells whether the address or phone is taken: limited like "email/check".
+        if (emailChanges || phoneChanges) {
+          const limit = existenceChecks.hit(ctx.ip, user.id);
+          if (!limit.allowed) return { code: 429, body: TOO_MANY, retryAfter: limit.retryAfter };
+        }
+        // An account that has an address keeps it until the new one is confirmed by its link.
+        const pending = emailChanges && user.email_key !== '';
         // Checked and written under one write lock, so a concurrent save cannot take them too.
         const refusal = db
           .transaction(() => {
             if (accounts.otherWithEmail(emailKey, user.id)) return 'email_already_exists';
             if (accounts.otherWithPhone(Object.values(phones), user.id))
               return 'phone_already_exists';
-            db.prepare(
-              `UPDATE users SET email = ?, email_key = ?, name = ?, birth_year = ?, gender = ?, goal = ?,
-               phone = ?, phone_number = ?, phone_key = ?, phone_field_key = ?, country_code = ?,
-               country_name = ?, send_email = ?, send_commercials = ?, profile_completed = 1
-             WHERE id = ?`,
-            ).run(
-              email,
-              emailKey,
-              next.name,
-              next.birth_year,
-              next.gender,
-              next.goal,
-              next.phone,
-              next.phone_number,
-              phones.phone_key,
-              phones.phone_field_key,
-              next.country_code,
-              next.country_name,
-              next.send_email ? 1 : 0,
-              next.send_commercials ? 1 : 0,
-              user.id,
-            );
-            // A new address ends the sessions elsewhere; the one that changed it goes on.
-            if (user.email_key && emailKey !== user.email_key) {
-              accounts.endOtherSessions(user.id, v.text(b.api_token));
+            users.updateProfile(user.id, {
+              name: next.name as string,
+              birth_year: next.birth_year as number,
+              gender: next.gender as string | null,
+              goal: next.goal as string,
+              phone: next.phone as string,
+              phone_number: next.phone_number as string,
+              phone_key: phones.phone_key,
+              phone_field_key: phones.phone_field_key,
+              country_code: next.country_code as string,
+              country_name: next.country_name as string,
+              send_email: next.send_email ? 1 : 0,
+              send_commercials: next.send_commercials ? 1 : 0,
+            });
+            if (pending) {
+              mail.emailChangeRequested(user.id, email, emailKey, digest(v.text(b.api_token)));
+            } else if (email !== user.email) {
+              // A first address, or the same one spelled anew: at once.
+              users.setEmail(user.id, email, emailKey);
+              mail.addressSet(user.id);
             }
             return undefined;
           })
           .immediate();
         if (refusal) return refuse({ message: refusal });
-        return ok({ data: profileRecord(accounts.byId(user.id) as UserRow) });
+        return ok({
+          data: profileRecord(accounts.byId(user.id) as UserRow),
+          ...(pending ? { email_pending: email } : {}),
+        });
       },
     },
 
@@ -195,6 +215,7 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
         }
         if (!matches || !user) return refused;
         attempt?.succeeded();
+        await upgradeHash(user, password);
         return ok({
           data: { api_token: accounts.startSession(user.id), user: profileRecord(user) },
         });
@@ -249,9 +270,17 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
             : accounts.otherWithPhone(Object.values(phones), 0)
               ? phoneTaken
               : undefined;
+        // Once an address has used up its existence checks every sign-up from it waits, taken
+        // address or not, so the limit itself tells nothing.
+        const spent = existenceChecks.spent(ctx.ip);
+        if (!spent.allowed) return { code: 429, body: TOO_MANY, retryAfter: spent.retryAfter };
         // Checked before the slow hash, and again with the insert under one write lock.
         const takenEarly = taken();
-        if (takenEarly) return refuse(takenEarly);
+        if (takenEarly) {
+          const limit = existenceChecks.hit(ctx.ip);
+          if (!limit.allowed) return { code: 429, body: TOO_MANY, retryAfter: limit.retryAfter };
+          return refuse(takenEarly);
+        }
         const passwordHash = await hashPassword(password, config.passwordHashCost, deps.derive);
         let userId: number;
         try {
@@ -259,33 +288,24 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
             .transaction(
               () =>
                 taken() ??
-                Number(
-                  db
-                    .prepare(
-                      `INSERT INTO users (email, email_key, password_hash, name, birth_year, gender, goal,
-                       phone, phone_number, phone_key, phone_field_key, country_code, country_name,
-                       send_email, send_commercials, profile_completed, created_at)
-                     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-                    )
-                    .run(
-                      email,
-                      key,
-                      passwordHash,
-                      fields.name,
-                      fields.birth_year,
-                      fields.gender,
-                      fields.goal,
-                      fields.phone,
-                      fields.phone_number,
-                      phones.phone_key,
-                      phones.phone_field_key,
-                      fields.country_code,
-                      fields.country_name,
-                      fields.send_email ? 1 : 0,
-                      fields.send_commercials ? 1 : 0,
-                      Date.now(),
-                    ).lastInsertRowid,
-                ),
+                users.insertEmailUser({
+                  email,
+                  email_key: key,
+                  password_hash: passwordHash,
+                  name: fields.name as string,
+                  birth_year: fields.birth_year as number,
+                  gender: fields.gender as string | null,
+                  goal: fields.goal as string,
+                  phone: fields.phone as string,
+                  phone_number: fields.phone_number as string,
+                  phone_key: phones.phone_key,
+                  phone_field_key: phones.phone_field_key,
+                  country_code: fields.country_code as string,
+                  country_name: fields.country_name as string,
+                  send_email: fields.send_email ? 1 : 0,
+                  send_commercials: fields.send_commercials ? 1 : 0,
+                  created_at: Date.now(),
+                }),
             )
             .immediate();
           if (typeof inserted !== 'number') return refuse(inserted);
@@ -319,30 +339,7 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
       auth: false,
       limit: 'auth',
       handler: (ctx) => {
-        const email = v.text(ctx.body.email);
-        const user = accounts.byEmailKey(v.emailKey(email));
-        if (user) {
-          const secret = newSecret();
-          const link = `${deps.resetLinkBase()}/password/reset/${secret}`;
-          const now = Date.now();
-          db.transaction(() => {
-            // Only the newest link works.
-            db.prepare(`DELETE FROM password_resets WHERE user_id = ?`).run(user.id);
-            db.prepare(
-              `INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)`,
-            ).run(digest(secret), user.id, now + config.resetTokenTtlMinutes * 60 * 1000);
-            db.prepare(
-              `INSERT INTO outbox (to_address, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)`,
-            ).run(
-              user.email,
-              'איפוס סיסמה ל-Naveli',
-              `שלום,\n\nלבחירת סיסמה חדשה פתחו את הקישור (בתוקף ${config.resetTokenTtlMinutes} דקות, לשימוש אחד):\n${link}\n\nאם לא ביקשתם איפוס, אפשר להתעלם מההודעה.`,
-              link,
-              now,
-            );
-          })();
-          deps.logOutbox(user.email, 'password reset', link);
-        }
+        mail.resetRequested(v.text(ctx.body.email));
         return ok({ message: 'If the address has an account, a reset link is on its way.' });
       },
     },

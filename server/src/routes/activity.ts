@@ -1,5 +1,8 @@
 import { activityRange, RANGE_LIMIT } from '../activityRange';
-import { activitySummary } from '../activitySummary';
+import { activitySummary, zoneCalendar } from '../activitySummary';
+import { activityData } from '../data/activity';
+import { catalogueData } from '../data/catalogue';
+import { usersData } from '../data/users';
 import * as v from '../validate';
 import { INVALID } from '../validate';
 import {
@@ -12,9 +15,16 @@ import {
   type EndpointTable,
 } from './endpoint';
 
+const RECENT_REPLIES_KEPT = 2000;
+
 /** What a user does: pop-ups seen, completions and their summary, the streak, saved items. */
 export function activityEndpoints(deps: ApiDeps): EndpointTable {
   const { db, config, catalogue } = deps;
+  const users = usersData(db);
+  const activity = activityData(db);
+  const stored = catalogueData(db);
+  const calendar = zoneCalendar(config.timeZone);
+  const recentReplies = new Map<number, { key: string; body: Record<string, unknown> }>();
 
   const popupReaction =
     (kind: 'close' | 'button') =>
@@ -24,12 +34,8 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       if (popupId === INVALID || reaction === INVALID || reaction > 100) {
         return refuse({ message: 'Check fields' });
       }
-      if (!db.prepare(`SELECT 1 FROM popups WHERE id = ?`).get(popupId)) {
-        return refuse({ message: 'Pop-up not found' });
-      }
-      db.prepare(
-        `INSERT INTO popup_reactions (user_id, popup_id, kind, reaction, created_at) VALUES (?, ?, ?, ?, ?)`,
-      ).run(signedInUser(ctx).id, popupId, kind, reaction, Date.now());
+      if (!stored.popupExists(popupId)) return refuse({ message: 'Pop-up not found' });
+      activity.react(signedInUser(ctx).id, popupId, kind, reaction, Date.now());
       return ok();
     };
 
@@ -37,15 +43,7 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
     popup: {
       auth: true,
       handler: (ctx) => {
-        const reacted = new Set(
-          (
-            db
-              .prepare(`SELECT DISTINCT popup_id FROM popup_reactions WHERE user_id = ?`)
-              .all(signedInUser(ctx).id) as {
-              popup_id: number;
-            }[]
-          ).map((r) => r.popup_id),
-        );
+        const reacted = new Set(activity.reactedPopupIds(signedInUser(ctx).id));
         const popups = catalogue
           .forBase(ctx.base)
           .popups.filter((p) => !(p.show_once && reacted.has(p.id)));
@@ -63,35 +61,17 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         const range = activityRange(ctx.body, config.timeZone);
         if (range && 'error' in range) return refuse({ message: range.error });
         const userId = signedInUser(ctx).id;
-        type Row = {
-          id: number;
-          item_id: number;
-          created_at: number;
-          completed_at: number;
-          duration: number;
-        };
-        const rows = (
-          range
-            ? db
-                .prepare(
-                  `SELECT a.id, a.item_id, a.created_at, a.completed_at, i.duration FROM activities a
-                   JOIN items i ON i.id = a.item_id
-                   WHERE a.user_id = ? AND a.completed_at IS NOT NULL
-                     AND COALESCE(a.completed_at, a.created_at) BETWEEN ? AND ?
-                   ORDER BY a.completed_at DESC LIMIT ?`,
-                )
-                .all(userId, range.from, range.to, RANGE_LIMIT)
-            : db
-                .prepare(
-                  `SELECT a.id, a.item_id, a.created_at, a.completed_at, i.duration FROM activities a
-                   JOIN items i ON i.id = a.item_id
-                   WHERE a.user_id = ? AND a.completed_at IS NOT NULL ORDER BY a.completed_at DESC
-                   LIMIT 100`,
-                )
-                .all(userId)
-        ) as Row[];
-        return ok({
-          meta: activitySummary(db, userId, Date.now(), config.timeZone),
+        const now = Date.now();
+        // The app asks for this on every visit of several screens, and it changes only with a
+        // completion or a new day: the plain request's answer is kept until then.
+        const key = `${activity.completionsVersion(userId)} ${calendar.dayOf(now)} ${ctx.base}`;
+        const kept = range ? undefined : recentReplies.get(userId);
+        if (kept && kept.key === key) return ok(kept.body);
+        const rows = range
+          ? activity.completedBetween(userId, range.from, range.to, RANGE_LIMIT)
+          : activity.newestCompleted(userId, 100);
+        const body = {
+          meta: activitySummary(db, userId, now, config.timeZone),
           data: {
             activities: rows.map((row) => ({
               id: row.id,
@@ -103,7 +83,12 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
               item: built.itemById.get(row.item_id),
             })),
           },
-        });
+        };
+        if (!range) {
+          if (recentReplies.size >= RECENT_REPLIES_KEPT) recentReplies.clear();
+          recentReplies.set(userId, { key, body });
+        }
+        return ok(body);
       },
     },
 
@@ -111,13 +96,10 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const itemId = v.wholeNumber(ctx.body.item_id);
-        if (itemId === INVALID || !db.prepare(`SELECT 1 FROM items WHERE id = ?`).get(itemId)) {
+        if (itemId === INVALID || !stored.itemExists(itemId)) {
           return refuse({ message: 'Item not found' });
         }
-        const result = db
-          .prepare(`INSERT INTO activities (user_id, item_id, created_at) VALUES (?, ?, ?)`)
-          .run(signedInUser(ctx).id, itemId, Date.now());
-        const activityId = String(result.lastInsertRowid);
+        const activityId = activity.start(signedInUser(ctx).id, itemId, Date.now());
         return ok({ activity_id: activityId, data: { activity_id: activityId } });
       },
     },
@@ -129,16 +111,10 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         const complete = v.flag(ctx.body.is_complete);
         if (activityId === INVALID || complete === INVALID)
           return refuse({ message: 'Check fields' });
-        // Scoped to the caller, so another user's activity id is simply not found.
-        const activity = db
-          .prepare(`SELECT id FROM activities WHERE id = ? AND user_id = ?`)
-          .get(activityId, signedInUser(ctx).id);
-        if (!activity) return refuse({ message: 'Activity not found' });
-        if (complete) {
-          db.prepare(
-            `UPDATE activities SET completed_at = ? WHERE id = ? AND completed_at IS NULL`,
-          ).run(Date.now(), activityId);
+        if (!activity.ownActivity(activityId, signedInUser(ctx).id)) {
+          return refuse({ message: 'Activity not found' });
         }
+        if (complete) activity.complete(activityId, signedInUser(ctx).id, Date.now());
         return ok();
       },
     },
@@ -149,15 +125,13 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
         const user = signedInUser(ctx);
         let best = user.best_row_days;
         if (ctx.body.row_days !== undefined && ctx.body.row_days !== null) {
-          // A run of days is whole, not negative, and at most a hundred years.
-          const days = v.count(ctx.body.row_days, 36500);
+          // No run is longer than the calendar days the account has existed, today included,
+          // nor than a hundred years however old the clock says the account is.
+          const longest = calendar.dayOf(Date.now()) - calendar.dayOf(user.created_at) + 1;
+          const days = v.count(ctx.body.row_days, Math.min(36500, Math.max(1, longest)));
           if (days === INVALID) return refuse({ message: 'Check fields' });
           if (days > best) {
-            db.prepare(`UPDATE users SET best_row_days = ? WHERE id = ? AND best_row_days < ?`).run(
-              days,
-              user.id,
-              days,
-            );
+            users.raiseBestRun(user.id, days);
             best = days;
           }
         }
@@ -169,11 +143,9 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const built = catalogue.forBase(ctx.base);
-        const ids = db
-          .prepare(`SELECT item_id FROM saved_items WHERE user_id = ? ORDER BY created_at, rowid`)
-          .all(signedInUser(ctx).id) as { item_id: number }[];
+        const ids = activity.savedIds(signedInUser(ctx).id);
         return ok({
-          data: { items: ids.map((r) => built.itemById.get(r.item_id)).filter(Boolean) },
+          data: { items: ids.map((id) => built.itemById.get(id)).filter(Boolean) },
         });
       },
     },
@@ -182,22 +154,10 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const itemId = v.wholeNumber(ctx.body.item_id);
-        if (itemId === INVALID || !db.prepare(`SELECT 1 FROM items WHERE id = ?`).get(itemId)) {
+        if (itemId === INVALID || !stored.itemExists(itemId)) {
           return refuse({ message: 'Item not found' });
         }
-        const userId = signedInUser(ctx).id;
-        const saved = db.transaction(() => {
-          const removed = db
-            .prepare(`DELETE FROM saved_items WHERE user_id = ? AND item_id = ?`)
-            .run(userId, itemId);
-          if (removed.changes > 0) return false;
-          db.prepare(`INSERT INTO saved_items (user_id, item_id, created_at) VALUES (?, ?, ?)`).run(
-            userId,
-            itemId,
-            Date.now(),
-          );
-          return true;
-        })();
+        const saved = activity.toggleSaved(signedInUser(ctx).id, itemId, Date.now());
         return ok({ saved, data: { item_id: itemId, saved } });
       },
     },

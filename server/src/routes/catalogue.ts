@@ -1,3 +1,5 @@
+import { activityData } from '../data/activity';
+import { catalogueData } from '../data/catalogue';
 import { LISTENED_KEY, dailyItem, listenedList, type Completion } from '../catalogueView';
 import * as v from '../validate';
 import { INVALID } from '../validate';
@@ -7,13 +9,9 @@ import { ok, refuse, signedInUser, type ApiDeps, type EndpointTable } from './en
 export function catalogueEndpoints(deps: ApiDeps): EndpointTable {
   const { db, config, catalogue } = deps;
 
-  const completionsOf = (userId: number) =>
-    db
-      .prepare(
-        `SELECT item_id, completed_at FROM activities WHERE user_id = ? AND completed_at IS NOT NULL
-         ORDER BY completed_at`,
-      )
-      .all(userId) as Completion[];
+  const activity = activityData(db);
+  const stored = catalogueData(db);
+  const completionsOf = (userId: number): Completion[] => activity.completionsOf(userId);
 
   return {
     general: {
@@ -62,13 +60,9 @@ export function catalogueEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const progress = new Map(
-          (
-            db
-              .prepare(
-                `SELECT course_id, last_played_item_id FROM course_progress WHERE user_id = ?`,
-              )
-              .all(signedInUser(ctx).id) as { course_id: number; last_played_item_id: number }[]
-          ).map((r) => [r.course_id, r.last_played_item_id]),
+          activity
+            .courseProgress(signedInUser(ctx).id)
+            .map((r) => [r.course_id, r.last_played_item_id]),
         );
         const courses = catalogue
           .forBase(ctx.base)
@@ -83,25 +77,12 @@ export function catalogueEndpoints(deps: ApiDeps): EndpointTable {
         const itemId = v.wholeNumber(ctx.body.item_id);
         const courseId = v.wholeNumber(ctx.body.course_id);
         if (itemId === INVALID || courseId === INVALID) return refuse({ message: 'Check fields' });
-        const lesson = db
-          .prepare(`SELECT position FROM course_items WHERE course_id = ? AND item_id = ?`)
-          .get(courseId, itemId) as { position: number } | undefined;
-        if (!lesson) return refuse({ message: 'Lesson not found' });
-        const current = db
-          .prepare(
-            `SELECT ci.position FROM course_progress p
-             JOIN course_items ci ON ci.course_id = p.course_id AND ci.item_id = p.last_played_item_id
-             WHERE p.user_id = ? AND p.course_id = ?`,
-          )
-          .get(signedInUser(ctx).id, courseId) as { position: number } | undefined;
+        const lesson = stored.lessonPosition(courseId, itemId);
+        if (lesson === undefined) return refuse({ message: 'Lesson not found' });
+        const current = activity.progressPosition(signedInUser(ctx).id, courseId);
         // Replaying an earlier lesson never moves the course back.
-        if (!current || lesson.position > current.position) {
-          db.prepare(
-            `INSERT INTO course_progress (user_id, course_id, last_played_item_id, updated_at)
-             VALUES (?, ?, ?, ?)
-             ON CONFLICT (user_id, course_id) DO UPDATE SET
-               last_played_item_id = excluded.last_played_item_id, updated_at = excluded.updated_at`,
-          ).run(signedInUser(ctx).id, courseId, itemId, Date.now());
+        if (current === undefined || lesson > current) {
+          activity.setProgress(signedInUser(ctx).id, courseId, itemId, Date.now());
         }
         return ok();
       },

@@ -1,9 +1,10 @@
 import type { Accounts, UserRow } from '../accounts';
 import type { CatalogueView } from '../catalogueView';
 import type { ServerConfig } from '../config';
-import type { Db } from '../db';
+import type { Db } from '../data/prepared';
+import type { MailFlows } from '../mailFlows';
 import type { DeriveKey } from '../passwords';
-import type { SignInLimiter } from '../rateLimit';
+import type { ExistenceChecks, SignInLimiter } from '../rateLimit';
 import type { SocialVerifier } from '../social';
 import type { Body } from '../validate';
 
@@ -41,8 +42,9 @@ export interface ApiDeps {
   signIns: SignInLimiter;
   /** Every password hash and check goes through this: the server's own worker pool. */
   derive: DeriveKey;
-  resetLinkBase: () => string;
-  logOutbox: (to: string, subject: string, link: string) => void;
+  /** Answers that tell whether an address or phone is registered, limited together. */
+  existenceChecks: ExistenceChecks;
+  mail: MailFlows;
 }
 
 export const TOO_MANY = { message: 'Too Many Attempts.' };

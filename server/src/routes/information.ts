@@ -1,15 +1,16 @@
+import { catalogueData } from '../data/catalogue';
 import { ok, refuse, type ApiDeps, type Endpoint, type EndpointTable } from './endpoint';
 
 /** What the app reads without signing in: the version check and the information pages. */
 export function informationEndpoints(deps: ApiDeps): EndpointTable {
   const { db, config } = deps;
+  const stored = catalogueData(db);
 
   const page = (name: string): Endpoint => ({
     auth: false,
     handler: () => {
-      const row = db.prepare(`SELECT html FROM pages WHERE name = ?`).get(name) as
-        { html: string } | undefined;
-      return row ? ok({ message: row.html }) : refuse({ message: '' });
+      const html = stored.page(name);
+      return html === undefined ? refuse({ message: '' }) : ok({ message: html });
     },
   });
 

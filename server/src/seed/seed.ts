@@ -1,5 +1,6 @@
 import type { ServerConfig } from '../config';
-import type { Db } from '../db';
+import type { Db } from '../data/prepared';
+import { seedWriter } from '../data/seedWriter';
 import { hashPassword, type DeriveKey } from '../passwords';
 import { catalogueFor } from './catalogue';
 
@@ -18,21 +19,12 @@ export async function seed(
   const catalogue = catalogueFor(config.seedProfile);
   const passwordHash = await hashPassword(config.demoPassword, config.passwordHashCost, derive);
 
-  db.transaction(() => {
-    const insertCategory = db.prepare(
-      `INSERT INTO categories (id, parent_id, title, description, tags, position)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    const insertItem = db.prepare(
-      `INSERT INTO items (id, title, description, duration, creator, narrator, speech, video_id,
-         is_daily_candidate, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertItemCategory = db.prepare(
-      `INSERT INTO item_categories (item_id, category_id, position) VALUES (?, ?, ?)`,
-    );
-    const insertSection = db.prepare(
-      `INSERT INTO section_entries (list, category_id, position) VALUES (?, ?, ?)`,
-    );
+  const write = seedWriter(db);
+  write.transaction(() => {
+    const insertCategory = write.category;
+    const insertItem = write.item;
+    const insertItemCategory = write.itemCategory;
+    const insertSection = write.section;
 
     catalogue.items.forEach((item, index) => {
       insertItem.run(
@@ -70,17 +62,12 @@ export async function seed(
       });
     });
 
-    const insertPurpose = db.prepare(
-      `INSERT INTO purposes (position, category_id, title, purpose, tags) VALUES (?, ?, ?, ?, ?)`,
-    );
+    const insertPurpose = write.purpose;
     catalogue.purposes.forEach((p, index) =>
       insertPurpose.run(index, p.categoryId, p.title, p.purpose, p.tags),
     );
 
-    const insertBanner = db.prepare(
-      `INSERT INTO banners (id, title, subtitle, has_icon, squared_image, link_type, link_value, position)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const insertBanner = write.banner;
     catalogue.banners.forEach((b, index) =>
       insertBanner.run(
         b.id,
@@ -94,44 +81,33 @@ export async function seed(
       ),
     );
 
-    const insertCourse = db.prepare(
-      `INSERT INTO courses (id, title, category_title, position) VALUES (?, ?, ?, ?)`,
-    );
-    const insertLesson = db.prepare(
-      `INSERT INTO course_items (course_id, item_id, position) VALUES (?, ?, ?)`,
-    );
+    const insertCourse = write.course;
+    const insertLesson = write.lesson;
     catalogue.courses.forEach((course, index) => {
       insertCourse.run(course.id, course.title, course.categoryTitle, index);
       course.items.forEach((itemId, lesson) => insertLesson.run(course.id, itemId, lesson));
     });
 
-    const insertPopup = db.prepare(
-      `INSERT INTO popups (id, show_once, has_video, button_text, button_type, button_id, position)
-       VALUES (?, ?, 0, ?, ?, ?, ?)`,
-    );
+    const insertPopup = write.popup;
     catalogue.popups.forEach((p, index) =>
       insertPopup.run(p.id, p.showOnce ? 1 : 0, p.buttonText, p.buttonType, p.buttonId, index),
     );
 
-    const insertPage = db.prepare(`INSERT INTO pages (name, html) VALUES (?, ?)`);
+    const insertPage = write.page;
     for (const [name, html] of Object.entries(catalogue.pages)) insertPage.run(name, html);
 
-    const user = db
-      .prepare(
-        `INSERT INTO users (email, email_key, password_hash, name, birth_year, gender, goal,
-           phone, phone_number, phone_key, country_code, country_name, send_email, profile_completed,
-           created_at)
-         VALUES (?, ?, ?, ?, 1990, 'female', 'reduce_stress', '972501234567', '501234567',
-           '972501234567', '972', 'IL', 1, 1, ?)`,
-      )
-      .run(config.demoEmail, config.demoEmail.toLowerCase(), passwordHash, 'משתמשת הדגמה', now);
+    const user = write.demoUser.run(
+      config.demoEmail,
+      config.demoEmail.toLowerCase(),
+      passwordHash,
+      'משתמשת הדגמה',
+      now,
+    );
     const userId = Number(user.lastInsertRowid);
 
     if (config.seedProfile === 'demo') {
       // A little history, so the statistics, the streak and the history page have something to show.
-      const insertActivity = db.prepare(
-        `INSERT INTO activities (user_id, item_id, created_at, completed_at) VALUES (?, ?, ?, ?)`,
-      );
+      const insertActivity = write.activity;
       const history: [number, number][] = [
         [2, 2],
         [3, 2],
@@ -143,18 +119,11 @@ export async function seed(
         const at = now - daysAgo * DAY - 60 * 60 * 1000;
         insertActivity.run(userId, itemId, at - 5 * 60 * 1000, at);
       }
-      db.prepare(`UPDATE users SET best_row_days = 3 WHERE id = ?`).run(userId);
-      db.prepare(
-        `INSERT INTO course_progress (user_id, course_id, last_played_item_id, updated_at)
-         VALUES (?, 501, 24, ?)`,
-      ).run(userId, now - DAY);
-      db.prepare(`INSERT INTO saved_items (user_id, item_id, created_at) VALUES (?, ?, ?)`).run(
-        userId,
-        4,
-        now - DAY,
-      );
+      write.bestRun.run(3, userId);
+      write.progress.run(userId, 501, 24, now - DAY);
+      write.saved.run(userId, 4, now - DAY);
     }
 
-    db.prepare(`INSERT INTO site (key, value) VALUES ('seed_profile', ?)`).run(config.seedProfile);
+    write.profile.run(config.seedProfile);
   })();
 }

@@ -1,9 +1,27 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { emailKey, phoneKeys } from './validate';
+import { type Db } from './prepared';
 
-export type Db = Database.Database;
+export type { Db };
+
+// The key rules as they stood when migration 4 shipped. A migration keeps its own copy, so a later
+// change of a rule in the live code never changes what an old migration did.
+const V4_INVISIBLE = /[\u200B-\u200D\u2060\uFEFF]/g;
+const v4EmailKey = (email: string) =>
+  email.replace(V4_INVISIBLE, '').normalize('NFKC').trim().toLowerCase().normalize('NFKC');
+function v4PhoneKey(code: string, national: string): string {
+  const digits = national.replace(/\D/g, '').replace(/^0+/, '');
+  if (!digits) return '';
+  return digits.startsWith(code) && digits.length > 9 ? digits : `${code}${digits}`;
+}
+function v4PhoneKeys(code: string, phone: string, phoneNumber: string) {
+  const codeOnly = phone.replace(/\D/g, '').replace(/^0+/, '') === code;
+  return {
+    phone_key: v4PhoneKey(code, phoneNumber || (codeOnly ? '' : phone)),
+    phone_field_key: codeOnly ? '' : v4PhoneKey(code, phone),
+  };
+}
 
 // Each entry moves the schema one version forward; never edit a shipped one, append a new one.
 const migrations: (string | ((db: Db) => void))[] = [
@@ -229,9 +247,9 @@ const migrations: (string | ((db: Db) => void))[] = [
     const setFieldKey = db.prepare(`UPDATE users SET phone_field_key = ? WHERE id = ?`);
     const setKeys = db.prepare(`UPDATE users SET email_key = ?, phone_key = ? WHERE id = ?`);
     const rekey = (user: (typeof users)[number]) => {
-      const phones = phoneKeys(user.country_code, user.phone, user.phone_number);
+      const phones = v4PhoneKeys(user.country_code, user.phone, user.phone_number);
       setFieldKey.run(phones.phone_field_key, user.id);
-      const key = user.email_key ? emailKey(user.email) : '';
+      const key = user.email_key ? v4EmailKey(user.email) : '';
       if (key === user.email_key && phones.phone_key === user.phone_key) return true;
       try {
         setKeys.run(key, phones.phone_key, user.id);
@@ -245,6 +263,23 @@ const migrations: (string | ((db: Db) => void))[] = [
     // A second pass for keys that were held by a row changed later in the first.
     users.filter((user) => !rekey(user)).forEach(rekey);
   },
+  // A change of address waits for the link sent to it. Outbox messages carry the secret's digest
+  // and its expiry, so a message goes when its link stops working; older links are dropped.
+  `
+  CREATE TABLE email_changes (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    email TEXT NOT NULL,
+    email_key TEXT NOT NULL,
+    session_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX email_changes_user ON email_changes(user_id);
+  CREATE INDEX password_resets_user ON password_resets(user_id);
+  ALTER TABLE outbox ADD COLUMN secret_hash TEXT NOT NULL DEFAULT '';
+  ALTER TABLE outbox ADD COLUMN expires_at INTEGER;
+  DELETE FROM outbox WHERE link <> '';
+  `,
 ];
 
 /** Brings the schema to `target` (the newest unless a test asks for an older one). */
@@ -260,11 +295,22 @@ export function migrate(db: Db, target = migrations.length): void {
   }
 }
 
+/** A file only the server's own account may open; SQLite gives its -wal and -shm files its mode. */
+function ownerOnly(file: string): void {
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  }
+}
+
 export function openDatabase(dataDir: string, database: string): Db {
   let file = database;
   if (database !== ':memory:') {
-    fs.mkdirSync(dataDir, { recursive: true });
+    // The database holds password hashes and live links: no other local account reads it.
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    fs.chmodSync(dataDir, 0o700);
     file = path.resolve(dataDir, database);
+    ownerOnly(file);
   }
   const db = new Database(file);
   if (database !== ':memory:') db.pragma('journal_mode = WAL');
