@@ -21,7 +21,7 @@ async function download(page: Page, server: RunningServer, id: number, title: st
     page.getByTestId('meditation.page').getByRole('heading', { name: title }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'הורדה' }).click();
-  await expect(page.getByRole('img', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
 }
 
 /** The accessibility rules the page breaks; the default look keeps its designed colours. */

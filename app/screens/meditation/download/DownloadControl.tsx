@@ -1,0 +1,52 @@
+import { CheckGlyph } from '../../../components/CheckGlyph';
+import { DownloadGlyph } from '../../../components/DownloadGlyph';
+import { IconBtn } from '../../../components/IconBtn';
+
+import type { DownloadStatus } from './itemDownload';
+
+export interface DownloadControlProps {
+  status: DownloadStatus;
+  onStart(): void;
+  downloadLabel: string;
+  downloadedLabel: string;
+  /** The check mark's colour. */
+  color: string;
+}
+
+/**
+ * The download button, which becomes the downloaded mark in place: one control throughout, so
+ * the keyboard that pressed it (and the dialog that gives focus back to it) stays on it.
+ */
+export function DownloadControl({
+  status,
+  onStart,
+  downloadLabel,
+  downloadedLabel,
+  color,
+}: DownloadControlProps) {
+  if (status === 'done') {
+    return (
+      <IconBtn
+        boxed
+        accessibilityLabel={downloadedLabel}
+        // Still a tab stop, though there is nothing more to do with it.
+        aria-disabled
+        accessibilityState={{ disabled: true }}
+        activeOpacity={1}
+        testID="meditation.downloaded"
+        glyph={(size) => <CheckGlyph size={size} color={color} />}
+      />
+    );
+  }
+  return (
+    <IconBtn
+      boxed
+      accessibilityLabel={downloadLabel}
+      onPress={onStart}
+      // Not disabled while downloading: the dialog gives focus back to it when it closes.
+      disabled={status === 'unknown'}
+      testID="meditation.download"
+      glyph={(size, tint) => <DownloadGlyph size={size} color={tint} />}
+    />
+  );
+}
