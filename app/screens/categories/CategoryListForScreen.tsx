@@ -1,6 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Course, SubCategory } from '../../api/types';
@@ -13,6 +20,7 @@ import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { reversedCategory } from './categoryLists';
+import { useCollapsingList } from './CollapsingHeader';
 
 /** Rows are laid out as this high for scroll positions, so long grids open quickly. */
 export const ROW_HEIGHT = 200;
@@ -44,6 +52,11 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
   const courses = useSelector(getStoreUserCourses);
   const category = useMemo(() => reversedCategory(tree, categoryId), [tree, categoryId]);
   const itemWidth = appTheme.narrow_width;
+  const { contentStyle, ...scrolling } = useCollapsingList();
+  const content = useMemo(
+    (): StyleProp<ViewStyle> => [styles.content, contentStyle],
+    [contentStyle],
+  );
 
   const renderSub: ListRenderItem<SubCategory> = useCallback(
     ({ item }) => <CategoryItem item={item} itemWidth={itemWidth} style={styles.cardGap} />,
@@ -69,13 +82,14 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
   const shared = {
     numColumns: 2,
     columnWrapperStyle: styles.row,
-    contentContainerStyle: styles.content,
+    contentContainerStyle: content,
     initialNumToRender: 3,
     maxToRenderPerBatch: 4,
     getItemLayout: rowLayout,
     keyExtractor: keyOf,
     style: styles.list,
     testID: `category.list.${currentNav}`,
+    ...scrolling,
   } as const;
 
   return isCourses ? (
@@ -96,7 +110,7 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
   row: { justifyContent: 'space-between' },
   cardGap: { marginBottom: 30 },
   empty: { textAlign: 'center', marginTop: 30 },
