@@ -46,6 +46,7 @@ export function MeditationHeader({ item, isVideo, onClose }: MeditationHeaderPro
             <DownloadControl
               status={download.status}
               onStart={download.start}
+              onDownloaded={onDone}
               downloadLabel={t('common.download')}
               downloadedLabel={t('common.downloaded')}
               color={appTheme.main}

@@ -7,6 +7,8 @@ import type { DownloadStatus } from './itemDownload';
 export interface DownloadControlProps {
   status: DownloadStatus;
   onStart(): void;
+  /** A press of the downloaded mark: says again that the item is on the device. */
+  onDownloaded(): void;
   downloadLabel: string;
   downloadedLabel: string;
   /** The check mark's colour. */
@@ -20,6 +22,7 @@ export interface DownloadControlProps {
 export function DownloadControl({
   status,
   onStart,
+  onDownloaded,
   downloadLabel,
   downloadedLabel,
   color,
@@ -29,10 +32,8 @@ export function DownloadControl({
       <IconBtn
         boxed
         accessibilityLabel={downloadedLabel}
-        // Still a tab stop, though there is nothing more to do with it.
-        aria-disabled
-        accessibilityState={{ disabled: true }}
-        activeOpacity={1}
+        // Not disabled: a disabled button leaves the tab order, and the keyboard with it.
+        onPress={onDownloaded}
         testID="meditation.downloaded"
         glyph={(size) => <CheckGlyph size={size} color={color} />}
       />
