@@ -78,3 +78,147 @@ test.describe('the category lists at any zoom', () => {
     });
   }
 });
+
+/**
+ * Whether the focused element shows in the window: nothing laid over its top edge where that is
+ * in the window, or over its middle where the element is taller than the window.
+ */
+const focusedInView = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return 'nothing';
+    const box = focused.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top >= 0 ? box.top + 4 : Math.min(box.bottom, innerHeight) / 2;
+    if (x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) return 'outside';
+    const top = document.elementFromPoint(x, y);
+    return top !== null && focused.contains(top) ? 'shown' : 'covered';
+  });
+
+test.describe('the keyboard in a category list', () => {
+  for (const viewport of [
+    { width: 320, height: 256 },
+    { width: 195, height: 422 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`${viewport.width}×${viewport.height}: each card it reaches shows, clear of the header`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openAsDemo(page, server, '/meditations');
+      await page.getByTestId('top_tab.מדיטציות').focus();
+      const cards = shownList(page).getByTestId(/^category\.item\./);
+      const count = await cards.count();
+      expect(count).toBeGreaterThanOrEqual(3);
+      let reached = 0;
+      for (let presses = 0; presses < 12 && reached < count; presses += 1) {
+        await page.keyboard.press('Tab');
+        const onCard = await page.evaluate(
+          () => document.activeElement?.closest('[data-testid^="category.item."]') !== null,
+        );
+        if (!onCard) continue;
+        reached += 1;
+        await expect.poll(() => focusedInView(page)).toBe('shown');
+      }
+      expect(reached).toBe(count);
+      // And back up again with Shift+Tab.
+      for (let card = 1; card < count; card += 1) {
+        await page.keyboard.press('Shift+Tab');
+        await expect.poll(() => focusedInView(page)).toBe('shown');
+      }
+    });
+  }
+});
+
+/** The top tabs' bar (the tab bar at the bottom is a tab list too). */
+const topTabs = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByTestId('top_tab.מדיטציות') });
+
+/** Where the top tabs stand, in the order a reader meets them, and how far the bar scrolled. */
+const tabBar = (page: Page) =>
+  topTabs(page).evaluate((list) => {
+    const bar = list.getBoundingClientRect();
+    const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')].map((tab) => {
+      const box = tab.getBoundingClientRect();
+      return {
+        left: box.left,
+        whole: box.left >= bar.left - 1 && box.right <= bar.right + 1,
+      };
+    });
+    return { tabs, scrollLeft: list.scrollLeft };
+  });
+
+test.describe('the top tabs', () => {
+  test('read right to left, and the selected one scrolls into view', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openAsDemo(page, server, '/meditations');
+    const names = ['מדיטציות', 'נשימה ומיקוד', 'Mindfulness in English'];
+    // Each label is drawn twice, selected and not, one over the other.
+    await expect(topTabs(page).getByRole('tab')).toHaveText(
+      names.map((name) => new RegExp(`^${name}`)),
+    );
+    const start = await tabBar(page);
+    // In reading order, each tab stands left of the one before it; the first is whole.
+    expect(start.tabs.map((tab) => tab.left)).toEqual(
+      [...start.tabs.map((tab) => tab.left)].sort((a, b) => b - a),
+    );
+    expect(start.tabs[0].whole).toBe(true);
+    expect(start.tabs[2].whole).toBe(false);
+    await snap('top-tabs-start');
+
+    // The last tab, partly out of view, comes into view when chosen.
+    await topTabs(page).getByRole('tab', { name: names[2] }).click();
+    await expect(topTabs(page).getByRole('tab', { name: names[2] })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(async () => (await tabBar(page)).tabs[2].whole).toBe(true);
+    // A right-to-left scroller counts from 0 at its right edge, below 0 towards the left.
+    expect((await tabBar(page)).scrollLeft).toBeLessThan(0);
+    await snap('top-tabs-last-selected');
+
+    // Back on the first, the bar scrolls back to its start.
+    await topTabs(page).getByRole('tab', { name: names[0] }).click();
+    await expect.poll(async () => (await tabBar(page)).scrollLeft).toBe(0);
+    expect((await tabBar(page)).tabs[0].whole).toBe(true);
+  });
+});
+
+test.describe('the closing screen at any zoom', () => {
+  for (const viewport of [
+    { width: 320, height: 256 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`${viewport.width}×${viewport.height}: the band scrolls away, the close button stays`, async ({
+      page,
+      server,
+      snap,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openAsDemo(page, server, '/after-meditation/3');
+      const band = page.getByTestId('after_meditation.band');
+      const share = page.getByRole('button', { name: 'שתפו' });
+      await expect(share).toBeAttached();
+      const close = page.getByRole('button', { name: 'סגירה' });
+      await expect(close).toBeInViewport();
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 2 * viewport.height);
+      await expect
+        .poll(() => band.boundingBox().then((box) => box!.y + box!.height))
+        .toBeLessThanOrEqual(0);
+      await expect(close).toBeInViewport();
+      await share.scrollIntoViewIfNeeded();
+      await expect(share).toBeInViewport();
+      await snap(`reflow-after-meditation-${viewport.width}x${viewport.height}`);
+      // First for the keyboard, as when it sat in the band.
+      await page.locator('body').focus();
+      await page.keyboard.press('Tab');
+      await expect(close).toBeFocused();
+    });
+  }
+});

@@ -16,7 +16,7 @@ export function AfterMeditationHeader() {
   const { appTheme } = themeFacade();
   const layout = useMemo(() => afterMeditationLayout(appTheme), [appTheme]);
   return (
-    <ColoredHeaderView height={layout.bandHeight}>
+    <ColoredHeaderView height={layout.bandHeight} testID="after_meditation.band">
       {/* Artwork only: screen readers skip it. */}
       <View
         style={styles.picture}

@@ -52,7 +52,8 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
   const courses = useSelector(getStoreUserCourses);
   const category = useMemo(() => reversedCategory(tree, categoryId), [tree, categoryId]);
   const itemWidth = appTheme.narrow_width;
-  const { contentStyle, ...scrolling } = useCollapsingList();
+  const { contentStyle, style: listStyle, ...scrolling } = useCollapsingList();
+  const list = useMemo((): StyleProp<ViewStyle> => [styles.list, listStyle], [listStyle]);
   const content = useMemo(
     (): StyleProp<ViewStyle> => [styles.content, contentStyle],
     [contentStyle],
@@ -87,7 +88,7 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
     maxToRenderPerBatch: 4,
     getItemLayout: rowLayout,
     keyExtractor: keyOf,
-    style: styles.list,
+    style: list,
     testID: `category.list.${currentNav}`,
     ...scrolling,
   } as const;

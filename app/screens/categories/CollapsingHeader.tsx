@@ -18,6 +18,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollPadding } from './scrollPadding';
+
 // Until measured: the banner's 240 points and a tab bar's usual height.
 const BANNER_GUESS = 240;
 const TABS_GUESS = 48;
@@ -149,7 +151,12 @@ export function useCollapsingList() {
     () => ({ paddingTop: headerHeight + TOP_SPACE, minHeight: viewHeight + bannerHeight }),
     [headerHeight, viewHeight, bannerHeight],
   );
-  return { ref, onScroll, onLayout, scrollEventThrottle: 16, contentStyle };
+  // Once the banner has gone, the tabs alone lie over the list's top.
+  const style = useMemo(
+    () => scrollPadding(Math.max(0, headerHeight - bannerHeight)),
+    [headerHeight, bannerHeight],
+  );
+  return { ref, onScroll, onLayout, scrollEventThrottle: 16, contentStyle, style };
 }
 
 const styles = StyleSheet.create({
