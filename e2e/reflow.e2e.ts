@@ -222,3 +222,40 @@ test.describe('the closing screen at any zoom', () => {
     });
   }
 });
+
+test('another top tab opens with the banner where the last one left it', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openAsDemo(page, server, '/meditations');
+  const banner = page.getByTestId('category.banner.meditations');
+  const bannerBottom = () => banner.boundingBox().then((box) => box!.y + box!.height);
+  await expect(
+    shownList(page)
+      .getByTestId(/^category\.item\./)
+      .first(),
+  ).toBeAttached();
+  await page.mouse.move(422, 200);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(bannerBottom).toBeLessThanOrEqual(0);
+
+  await page.getByTestId('top_tab.נשימה ומיקוד').click();
+  await expect(page.getByTestId('top_tab.נשימה ומיקוד')).toHaveAttribute('aria-selected', 'true');
+  // Once the page has slid in, where the banner stood.
+  const column = Math.round((await banner.boundingBox())!.x);
+  await expect
+    .poll(() =>
+      shownList(page)
+        .boundingBox()
+        .then((box) => Math.round(box!.x)),
+    )
+    .toBe(column);
+  // The banner stays up and the new page's cards show under the tabs.
+  expect(await bannerBottom()).toBeLessThanOrEqual(0);
+  await expect.poll(() => cardsInView(page, shownList(page))).toBeGreaterThanOrEqual(1);
+  // Scrolled back to its top, this page brings the banner back down.
+  await page.mouse.move(422, 200);
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(() => banner.boundingBox().then((box) => box!.y)).toBeGreaterThanOrEqual(0);
+});
