@@ -178,6 +178,23 @@ test.describe('the top tabs', () => {
       'true',
     );
     await expect.poll(async () => (await tabBar(page)).tabs[2].whole).toBe(true);
+    // Only the bar scrolls: the banner and the list stay where they stood.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('category.banner.meditations')
+          .boundingBox()
+          .then((box) => box!.x),
+      )
+      .toBe(0);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollLeft)).toBe(0);
+    await expect
+      .poll(() =>
+        shownList(page)
+          .boundingBox()
+          .then((box) => box!.x),
+      )
+      .toBe(0);
     // A right-to-left scroller counts from 0 at its right edge, below 0 towards the left.
     expect((await tabBar(page)).scrollLeft).toBeLessThan(0);
     await snap('top-tabs-last-selected');
