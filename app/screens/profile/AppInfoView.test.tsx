@@ -71,16 +71,12 @@ describe('AppInfoView', () => {
     unmount();
   });
 
-  test('pages arrive all at once: until the last reply every entry opens an empty page', async () => {
+  test('pages arrive all at once: until the last reply an entry opens its page without a text, to ask for its own', async () => {
     const { navigation, unmount } = renderCatalogue(<AppInfoView />);
     await answerInTurn(page, 4);
-    expect(pressEntries(navigation).map((call) => (call.params as { data: string }).data)).toEqual([
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect(pressEntries(navigation).map((call) => call.params)).toEqual(
+      ENTRIES.map(([, , pageName, address]) => ({ data: undefined, pageName, page: address })),
+    );
     unmount();
   });
 

@@ -9,7 +9,7 @@ import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { TextKey } from '../../i18n/textKeys';
 import { versionName } from '../../platform/deviceInfo';
 
-import { emptyAppInfoTexts, fetchAppInfoTexts, type AppInfoTexts } from './appInfoTexts';
+import { fetchAppInfoTexts, type AppInfoTexts } from './appInfoTexts';
 
 // Each entry's text, the text it opens, and that page's name (its address and its title).
 const ENTRIES: { text: TextKey; page: keyof AppInfoTexts; address: AboutPage }[] = [
@@ -24,7 +24,8 @@ const ENTRIES: { text: TextKey; page: keyof AppInfoTexts; address: AboutPage }[]
 export function AppInfoView() {
   const { t } = useLocaleFacade();
   const navigation = useContext(NavigationContext);
-  const [texts, setTexts] = useState<AppInfoTexts>(emptyAppInfoTexts);
+  // Null until the answers are in: a page opened before then asks for its own text.
+  const [texts, setTexts] = useState<AppInfoTexts | null>(null);
 
   useEffect(() => {
     let open = true;
@@ -45,7 +46,7 @@ export function AppInfoView() {
           colored
           onPress={() =>
             navigation?.navigate('about', {
-              data: texts[page],
+              data: texts?.[page],
               pageName: t(ABOUT_PAGES[address].title),
               page: address,
             })
