@@ -179,7 +179,7 @@ test.describe('the terms page', () => {
       await page.getByRole('checkbox', { name: T.termsBox }).click();
       await page.getByRole('link', { name: T.termsLink }).click();
 
-      await expect(page).toHaveURL(/\/about$/);
+      await expect(page).toHaveURL(/\/about\/terms$/);
       await expect(page.getByRole('heading', { name: 'תנאי שימוש' })).toBeVisible();
       await expect(page).toHaveTitle('תנאי שימוש');
       const frame = page.locator('iframe');

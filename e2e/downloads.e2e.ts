@@ -21,7 +21,7 @@ async function download(page: Page, server: RunningServer, id: number, title: st
     page.getByTestId('meditation.page').getByRole('heading', { name: title }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'הורדה' }).click();
-  await expect(page.getByRole('img', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
 }
 
 /** The accessibility rules the page breaks; the default look keeps its designed colours. */
@@ -33,6 +33,9 @@ async function axeBroken(page: Page): Promise<string[]> {
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`downloaded.item.${id}`);
+
+const cardOf = (page: Page, id: number, title: string) =>
+  row(page, id).getByRole('button', { name: new RegExp(`^${title},`) });
 
 /** Whether the element and everything around it is painted (a tab stop may be see-through). */
 const painted = (locator: Locator) =>
@@ -78,34 +81,35 @@ test.describe('the downloaded items', () => {
     await snap('downloads-list');
     expect(await axeBroken(page)).toEqual([]);
 
-    // A drag from left to right shows the delete button on the row's left.
-    const box = (await row(page, 6).boundingBox())!;
+    // A drag from left to right on the card shows the swipe's delete button on the row's left.
+    const box = (await cardOf(page, 6, 'אהבה ורעות').boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 80, box.y + box.height / 2, { steps: 8 });
     await page.mouse.move(box.x + 160, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    const deleteLove = page.getByRole('button', { name: 'מחיקת אהבה ורעות' });
-    await expect.poll(() => painted(deleteLove)).toBe(true);
-    const button = (await deleteLove.boundingBox())!;
+    // The swipe's button is for the pointer: the keyboard and readers have the one beside the card.
+    const swiped = row(page, 6).getByTestId('downloaded.swiped_delete').last();
+    await expect.poll(() => painted(swiped)).toBe(true);
+    await expect(row(page, 6).getByRole('button', { name: 'מחיקת אהבה ורעות' })).toHaveCount(1);
+    const button = (await swiped.boundingBox())!;
     expect(button.x).toBeLessThan(box.x + box.width / 2);
     await snap('downloads-swiped-open');
-    await deleteLove.click();
+    await swiped.click();
     await expect(row(page, 6)).toHaveCount(0);
     await expect.poll(() => hasItemFolder(page, 6)).toBe(false);
     expect(await storedIds(page)).toEqual([4, 5]);
     expect(await hasItemFolder(page, 5)).toBe(true);
 
-    // The keyboard alone: the delete button shows once the row holds the focus.
+    // The keyboard alone: the delete control beside the card is in view before it takes focus.
     const deleteCompassion = page.getByRole('button', { name: 'מחיקת חמלה עצמית' });
-    expect(await painted(deleteCompassion)).toBe(false);
+    expect(await painted(deleteCompassion)).toBe(true);
     await heading.focus();
     for (let presses = 0; presses < 8; presses += 1) {
       if (await deleteCompassion.evaluate((element) => element === document.activeElement)) break;
       await page.keyboard.press('Tab');
     }
     await expect(deleteCompassion).toBeFocused();
-    await expect.poll(() => painted(deleteCompassion)).toBe(true);
     await snap('downloads-keyboard-delete');
     await page.keyboard.press('Enter');
     await expect(row(page, 5)).toHaveCount(0);
@@ -126,6 +130,40 @@ test.describe('the downloaded items', () => {
     ).toBeVisible();
     await expect(page.getByTestId('meditation.page').locator('img[src^="blob:"]')).toBeAttached();
     await snap('downloads-opened-offline-copy');
+  });
+
+  test('the keyboard stays on the control a download ends on; one click beside a card deletes it', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await openAsDemo(page, server, '/meditation/4');
+    await expect(
+      page.getByTestId('meditation.page').getByRole('heading', { name: 'סריקת גוף' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'הורדה' }).focus();
+    await page.keyboard.press('Enter');
+    const done = page.getByRole('button', { name: 'הורד למכשיר' });
+    await expect(done).toBeFocused({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'הורדה' })).toHaveCount(0);
+    await snap('download-done-focused');
+    // Pressed again, it says where the item is, and the keyboard stays.
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status')).toHaveText('ההורדה הושלמה');
+    await expect(done).toBeFocused();
+    expect(await storedIds(page)).toEqual([4]);
+
+    await page.goto(`${server.url}/downloads`);
+    await page
+      .getByRole('dialog', { name: DIALOG_TITLE })
+      .getByRole('button', { name: 'בסדר' })
+      .click();
+    await expect(cardOf(page, 4, 'סריקת גוף')).toBeVisible();
+    await page.getByRole('button', { name: 'מחיקת סריקת גוף' }).click();
+    await expect(row(page, 4)).toHaveCount(0);
+    await expect(page.getByText('אין כאן כלום עדיין')).toBeVisible();
+    expect(await storedIds(page)).toEqual([]);
+    await expect.poll(() => hasItemFolder(page, 4)).toBe(false);
   });
 
   test('by night and empty, the page says so under the dialog, which Escape closes for good', async ({

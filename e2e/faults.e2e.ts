@@ -225,7 +225,7 @@ test.describe('a download when the media server fails', () => {
 
       await page.unroute(sounds);
       await page.getByRole('button', { name: 'הורדה' }).click();
-      await expect(page.getByRole('img', { name: DOWNLOADED_MARK })).toBeVisible();
+      await expect(page.getByRole('button', { name: DOWNLOADED_MARK })).toBeVisible();
       const list = JSON.parse((await stored(page, 'meditationFile')) ?? 'null') as {
         id: number;
       }[];
@@ -310,7 +310,7 @@ test.describe('what the device holds goes wrong', () => {
 
     await page.evaluate(() => ((window as unknown as { diskFull: boolean }).diskFull = false));
     await page.getByRole('button', { name: 'הורדה' }).click();
-    await expect(page.getByRole('img', { name: DOWNLOADED_MARK })).toBeVisible();
+    await expect(page.getByRole('button', { name: DOWNLOADED_MARK })).toBeVisible();
     const list = JSON.parse((await stored(page, 'meditationFile')) ?? 'null') as { id: number }[];
     expect(list.map((record) => record.id)).toEqual([3, 6]);
   });

@@ -120,7 +120,7 @@ export const meditationHeading = (page: Page, title: string) =>
 export async function downloadOpenItem(page: Page, title: string) {
   await expect(meditationHeading(page, title)).toBeVisible();
   await page.getByRole('button', { name: 'הורדה' }).click();
-  await expect(page.getByRole('img', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
 }
 
 /** Presses play on the open item and waits for its closing screen. */

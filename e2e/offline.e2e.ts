@@ -34,7 +34,7 @@ async function downloadThenStopServer(page: Page, server: RunningServer) {
   await expect(heading(page, TITLE)).toBeVisible();
   await expect.poll(() => pictureAddresses(page)).toContain('/media/items/6/image.png');
   await page.getByRole('button', { name: 'הורדה' }).click();
-  await expect(page.getByRole('img', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
   expect(await hasItemFolder(page, 6)).toBe(true);
   // The pictures the pages showed are kept; the sounds, downloaded just now, never are.
   for (const address of await pictureAddresses(page)) {

@@ -73,7 +73,9 @@ test.describe('the player', () => {
     const dialog = page.getByTestId('download.dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('progressbar')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'הורד למכשיר' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'הורד למכשיר' })).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(dialog).toHaveCount(0);
     const records = (await stored(page, 'meditationFile')) as Record<string, unknown>[];
     expect(records).toHaveLength(1);

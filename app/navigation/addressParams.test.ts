@@ -8,6 +8,9 @@ describe('what a screen shows in the browser address', () => {
     ['meditation', { data: { title: 'no id' } }, undefined],
     ['registration_next_step', { email: 'a@b.c', password: 'secret12' }, undefined],
     ['about', { data: '<p>terms</p>', pageName: 'תנאי שימוש' }, undefined],
+    ['about', { data: '<p>terms</p>', pageName: 'תנאי שימוש', page: 'terms' }, { page: 'terms' }],
+    ['about', { page: 'join-us' }, { page: 'join-us' }],
+    ['about', { data: '<p>x</p>', page: '../profile' }, undefined],
     ['home', undefined, undefined],
   ])('%s with %o shows %o', (route, params, expected) => {
     expect(addressParams(route, params)).toEqual(expected);

@@ -1,4 +1,5 @@
 import type { Id } from '../api/types';
+import { isAboutPage } from '../components/aboutPages';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -20,9 +21,12 @@ const ROUTES_WITH_ID = new Set([
 
 /**
  * The parameters a route may show in the browser's address: at most the id of the record it was
- * opened with. Records, texts of pages, e-mails and passwords never reach the address.
+ * opened with, or an information page's name. Records, texts of pages, e-mails and passwords
+ * never reach the address.
  */
 export function addressParams(route: string, params: Params): Record<string, string> | undefined {
+  // An information page shows which page it is, never its text.
+  if (route === 'about') return isAboutPage(params?.page) ? { page: params.page } : undefined;
   if (!ROUTES_WITH_ID.has(route)) return undefined;
   const id = idOf(params);
   return id === undefined ? undefined : { id: String(id) };

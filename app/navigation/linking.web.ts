@@ -28,7 +28,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       history: 'history',
       one_course_page: 'course/:id?',
       sub_categories: 'category/:id?',
-      about: 'about',
+      about: 'about/:page?',
       downloaded: 'downloads',
       dev_screen: 'dev',
       practice: 'practice',

@@ -14,6 +14,8 @@ export interface RegistrationNextParams {
 export interface AboutParams {
   data?: string;
   pageName?: string;
+  /** Which page it is, by the name in its address; a page reloaded by it fetches its own text. */
+  page?: string;
 }
 
 // Routes whose screens come later take open records; each screen checks what it reads.

@@ -9,14 +9,15 @@ import { SwipeRow } from './index.web';
 
 const dom = domRoot();
 
-function Action({ onPress, interactive }: SwipeRowActionProps) {
-  const spoken = interactive
-    ? { role: 'button' as const, 'aria-label': 'delete Alpha' }
-    : { focusable: false, 'aria-hidden': true };
+function Action({ onPress, interactive, pointerOnly }: SwipeRowActionProps) {
+  const spoken =
+    interactive && !pointerOnly
+      ? { role: 'button' as const, 'aria-label': 'delete Alpha' }
+      : { focusable: false, 'aria-hidden': true, tabIndex: -1 as const };
   return <Pressable {...spoken} onPress={interactive ? onPress : undefined} />;
 }
 
-function renderRow(rtl: boolean) {
+function renderRow(rtl: boolean, { beside = false } = {}) {
   const run = jest.fn();
   const page = (withRow: boolean) => (
     <View>
@@ -24,6 +25,13 @@ function renderRow(rtl: boolean) {
       {withRow ? (
         <SwipeRow
           renderLeftAction={(props) => <Action {...props} />}
+          renderBesideAction={
+            beside
+              ? ({ onPress }) => (
+                  <Pressable role="button" aria-label="delete Alpha" onPress={onPress} />
+                )
+              : undefined
+          }
           action={{ name: 'delete', label: 'delete', run }}
           onActivate={() => {}}
           rtl={rtl}
@@ -74,6 +82,25 @@ describe('a swipe row in a browser', () => {
     act(() => action.click());
     expect(run).toHaveBeenCalledTimes(1);
     // As the page does when the row goes with its action.
+    removeRow();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement?.getAttribute('role')).toBe('heading');
+  });
+});
+
+describe('a swipe row with its action also beside the face', () => {
+  test('the control beside is the one tab stop; the swipe copy takes clicks only', async () => {
+    const { row, buttons, run, removeRow } = renderRow(true, { beside: true });
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Alpha',
+      'delete Alpha',
+    ]);
+    const copies = [...row.querySelectorAll<HTMLElement>('[aria-hidden="true"]')];
+    expect(copies.length).toBeGreaterThan(0);
+    expect(copies.every((copy) => copy.querySelector('[tabindex="0"]') === null)).toBe(true);
+    act(() => buttons[1].focus());
+    act(() => buttons[1].click());
+    expect(run).toHaveBeenCalledTimes(1);
     removeRow();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(document.activeElement?.getAttribute('role')).toBe('heading');

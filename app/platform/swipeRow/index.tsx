@@ -14,6 +14,16 @@ function ActionSlot({
   return render(props);
 }
 
+function BesideSlot({
+  render,
+  onPress,
+}: {
+  render: NonNullable<SwipeRowProps['renderBesideAction']>;
+  onPress(): void;
+}) {
+  return render({ onPress });
+}
+
 /**
  * A row that slides right under the finger to show its action on the left. The phones mirror
  * the library's sides in right-to-left themselves, so `rtl` needs no handling here.
@@ -21,6 +31,7 @@ function ActionSlot({
 export function SwipeRow({
   children,
   renderLeftAction,
+  renderBesideAction,
   action,
   onActivate,
   testID,
@@ -43,7 +54,7 @@ export function SwipeRow({
     [name, onActivate, run],
   );
 
-  return (
+  const row = (
     // One element to a screen reader, so it can carry the action beside the face's own press.
     <View
       accessible
@@ -71,9 +82,21 @@ export function SwipeRow({
       </Swipeable>
     </View>
   );
+  if (!renderBesideAction) return row;
+  // Outside the row's one element, so a screen reader reaches it as a button of its own.
+  return (
+    <View style={styles.withBeside}>
+      <View style={styles.grow}>{row}</View>
+      <BesideSlot render={renderBesideAction} onPress={run} />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { height: '100%' } });
+const styles = StyleSheet.create({
+  fill: { height: '100%' },
+  withBeside: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
 
 /** The phones' root view already holds the gestures. */
 export const SwipeArea: SwipeAreaType = ({ children }) => <>{children}</>;

@@ -15,6 +15,16 @@ function ActionSlot({
   return render(props);
 }
 
+function BesideSlot({
+  render,
+  onPress,
+}: {
+  render: NonNullable<SwipeRowProps['renderBesideAction']>;
+  onPress(): void;
+}) {
+  return render({ onPress });
+}
+
 interface FocusEventLike {
   target: EventTarget | null;
   relatedTarget: EventTarget | null;
@@ -62,7 +72,14 @@ const dirOf = (rtl: boolean) => ({ dir: rtl ? 'rtl' : 'ltr' }) as object;
  * back. The action drawn in the row is only a picture; the real control lies over it, shown when
  * the row is swiped open or holds the keyboard, and is a tab stop after the face.
  */
-export function SwipeRow({ children, renderLeftAction, action, rtl, testID }: SwipeRowProps) {
+export function SwipeRow({
+  children,
+  renderLeftAction,
+  renderBesideAction,
+  action,
+  rtl,
+  testID,
+}: SwipeRowProps) {
   const swipeable = useRef<Swipeable>(null);
   const [revealed, setRevealed] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -118,34 +135,49 @@ export function SwipeRow({ children, renderLeftAction, action, rtl, testID }: Sw
     swipeable.current?.close();
   }, []);
 
-  const shown = revealed || focused;
-  const focusProps = { onFocus, onBlur } as object;
+  // With a control of its own beside the face, the swipe's copy is for the pointer only.
+  const beside = renderBesideAction !== undefined;
+  const shown = revealed || (focused && !beside);
+  const focusProps = beside ? {} : ({ onFocus, onBlur } as object);
 
   return (
-    <View ref={row} style={styles.row} testID={testID} {...dirOf(false)} {...focusProps}>
-      <Swipeable
-        ref={swipeable}
-        // The browser has no native animation driver; asking for one only warns.
-        useNativeAnimations={false}
-        renderLeftActions={() => (
-          <View style={styles.fill} aria-hidden pointerEvents="none" {...dirOf(rtl)}>
-            <ActionSlot render={renderLeftAction} onPress={press} interactive={false} />
-          </View>
-        )}
-        onSwipeableOpenStartDrag={onDrag}
-        onSwipeableCloseStartDrag={onDrag}
-        onSwipeableWillOpen={() => setRevealed(true)}
-        onSwipeableClose={() => setRevealed(false)}
-      >
-        <View {...dirOf(rtl)}>{children}</View>
-      </Swipeable>
-      <View
-        style={[styles.over, !shown && styles.unseen]}
-        pointerEvents={shown ? 'box-none' : 'none'}
-        {...dirOf(rtl)}
-      >
-        <ActionSlot render={renderLeftAction} onPress={press} interactive />
+    <View
+      ref={row}
+      style={[styles.row, beside && styles.withBeside]}
+      testID={testID}
+      {...dirOf(false)}
+      {...focusProps}
+    >
+      <View style={[styles.face, beside && styles.grow]}>
+        <Swipeable
+          ref={swipeable}
+          // The browser has no native animation driver; asking for one only warns.
+          useNativeAnimations={false}
+          renderLeftActions={() => (
+            <View style={styles.fill} aria-hidden pointerEvents="none" {...dirOf(rtl)}>
+              <ActionSlot render={renderLeftAction} onPress={press} interactive={false} />
+            </View>
+          )}
+          onSwipeableOpenStartDrag={onDrag}
+          onSwipeableCloseStartDrag={onDrag}
+          onSwipeableWillOpen={() => setRevealed(true)}
+          onSwipeableClose={() => setRevealed(false)}
+        >
+          <View {...dirOf(rtl)}>{children}</View>
+        </Swipeable>
+        <View
+          style={[styles.over, !shown && styles.unseen]}
+          pointerEvents={shown ? 'box-none' : 'none'}
+          {...dirOf(rtl)}
+        >
+          <ActionSlot render={renderLeftAction} onPress={press} interactive pointerOnly={beside} />
+        </View>
       </View>
+      {beside ? (
+        <View style={styles.beside} {...dirOf(rtl)}>
+          <BesideSlot render={renderBesideAction} onPress={press} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -161,6 +193,11 @@ export const SwipeArea: SwipeAreaType = ({ children }) => (
 const styles = StyleSheet.create({
   area: { flex: 1 },
   row: { position: 'relative' },
+  // Read after the face, drawn at its left.
+  withBeside: { flexDirection: 'row-reverse', alignItems: 'center' },
+  face: { position: 'relative' },
+  grow: { flex: 1 },
+  beside: { justifyContent: 'center' },
   fill: { height: '100%' },
   over: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   // Still a tab stop and still read out: it shows as soon as the keyboard reaches it.

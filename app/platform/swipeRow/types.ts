@@ -8,6 +8,11 @@ export interface SwipeRowActionProps {
    * stop, over it): it then takes no presses, no focus and is not read out.
    */
   interactive: boolean;
+  /**
+   * Takes presses but no keyboard focus and is not read out: the swipe's copy of a control the
+   * row also shows beside its face.
+   */
+  pointerOnly?: boolean;
 }
 
 export interface SwipeRowProps {
@@ -19,6 +24,12 @@ export interface SwipeRowProps {
   action: { name: string; label: string; run(): void };
   /** What a screen reader's activation of the row does: the face's own press. */
   onActivate(): void;
+  /**
+   * A control for the same action, always shown beside the face, so one click or tap does it;
+   * the swipe is then only a shortcut. In a browser it stands at the row's left, on the phones
+   * at the row's end.
+   */
+  renderBesideAction?(props: { onPress(): void }): ReactElement;
   /** The layout's direction; the left stays the left in both. */
   rtl: boolean;
   testID?: string;

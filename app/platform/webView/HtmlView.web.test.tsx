@@ -11,6 +11,18 @@ describe('the frame document', () => {
   });
 });
 
+describe("the frame document's language and direction", () => {
+  test.each([
+    [{ lang: 'he', dir: 'rtl' as const }, '<html lang="he" dir="rtl">'],
+    [{ lang: 'en' }, '<html lang="en">'],
+    [{}, '<html>'],
+    // Only a language tag reaches the attribute.
+    [{ lang: 'he" onload="x', dir: 'rtl' as const }, '<html dir="rtl">'],
+  ])('%o opens with %s', (settings, opening) => {
+    expect(frameDocument('<p>x</p>', settings)).toContain(opening);
+  });
+});
+
 describe('outsideAddress', () => {
   test.each([
     ['https://example.com/a', 'https://example.com/a'],

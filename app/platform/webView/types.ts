@@ -6,6 +6,9 @@ export interface HtmlViewProps {
   style?: StyleProp<ViewStyle>;
   /** What a screen reader calls the frame. */
   accessibilityLabel?: string;
+  /** The language and direction of the text, for screen readers and the browser's layout. */
+  lang?: string;
+  dir?: 'rtl' | 'ltr';
   testID?: string;
 }
 
@@ -23,3 +26,6 @@ export function outsideAddress(url: string): string | null {
 
 /** The phones lay a page without a viewport out this wide and scale it to fit. */
 export const PAGE_LAYOUT_WIDTH = 980;
+
+/** The width of the phone the pages' sizes are drawn for. */
+export const PHONE_WIDTH = 390;

@@ -9,6 +9,8 @@ import type { CheckboxData } from '../../store/types';
 import { useAppDispatch } from '../../store/useAppDispatch';
 import { themeFacade } from '../../theme/themeFacade';
 
+import type { AboutPage } from '../../components/aboutPages';
+
 import { CheckBox } from './CheckBox';
 import { fetchTermsTexts, type TermsTexts } from './termsTexts';
 
@@ -24,7 +26,7 @@ export interface CheckBoxesProps {
   /** Reports every new acceptance record. */
   onChange: (record: CheckboxData) => void;
   /** Opens the information page with a text and its title. */
-  openPage: (data: string, pageName: string) => void;
+  openPage: (data: string, pageName: string, page: AboutPage) => void;
   termsTitle: string;
   privacyTitle: string;
 }
@@ -71,11 +73,19 @@ export function CheckBoxes({
       >
         <TextApp colored style={textStyle}>
           {`${agree} `}
-          <TextLink colored style={linkStyle} onPress={() => openPage(texts.terms, termsTitle)}>
+          <TextLink
+            colored
+            style={linkStyle}
+            onPress={() => openPage(texts.terms, termsTitle, 'terms')}
+          >
             {termsLink}
           </TextLink>
           {` ${and}`}
-          <TextLink colored style={linkStyle} onPress={() => openPage(texts.privacy, privacyTitle)}>
+          <TextLink
+            colored
+            style={linkStyle}
+            onPress={() => openPage(texts.privacy, privacyTitle, 'privacy')}
+          >
             {privacyLink}
           </TextLink>
         </TextApp>

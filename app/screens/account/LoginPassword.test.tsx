@@ -274,11 +274,11 @@ describe('CheckBoxes', () => {
     expect(navigation.calls).toEqual([
       {
         route: 'about',
-        params: { data: '<p>תנאים</p>', pageName: he.app_info.terms },
+        params: { data: '<p>תנאים</p>', pageName: he.app_info.terms, page: 'terms' },
       },
       {
         route: 'about',
-        params: { data: '', pageName: he.app_info.privacy_short },
+        params: { data: '', pageName: he.app_info.privacy_short, page: 'privacy' },
       },
     ]);
   });

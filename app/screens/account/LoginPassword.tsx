@@ -26,6 +26,8 @@ import type { Theme } from '../../theme/createTheme';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { UNCHECKED } from './CheckBoxes';
+import type { AboutPage } from '../../components/aboutPages';
+
 import { LoginPasswordView } from './LoginPasswordView';
 import { formProblem, termsMissing, type TypedForm } from './loginValidation';
 import {
@@ -47,7 +49,7 @@ export type LoginPasswordProps = NativeStackScreenProps<
 
 /** The few navigation calls the screen makes. */
 export interface AccountNavigation {
-  navigate(route: 'about', params: { data: string; pageName: string }): void;
+  navigate(route: 'about', params: { data: string; pageName: string; page: AboutPage }): void;
   navigate(route: 'registration_next_step', params: RegistrationNextParams): void;
   replace(route: 'registration_next_step', params: RegistrationNextParams): void;
 }
@@ -215,8 +217,8 @@ export class LoginPasswordScreen extends Component<ScreenProps, ScreenState> {
 
   goToLogin = () => this.setState({ login_page: true });
 
-  openPage = (data: string, pageName: string) =>
-    this.props.navigation.navigate('about', { data, pageName });
+  openPage = (data: string, pageName: string, page: AboutPage) =>
+    this.props.navigation.navigate('about', { data, pageName, page });
 
   setEmail = (email: string) => this.setState({ email });
 

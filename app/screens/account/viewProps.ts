@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import type { AboutPage } from '../../components/aboutPages';
 import type { CheckboxData } from '../../store/types';
 import type { Theme } from '../../theme/createTheme';
 
@@ -27,5 +28,5 @@ export interface RegisterViewProps extends AccountViewProps {
   setRepeatPass: (text: string) => void;
   checkBoxes: CheckboxData;
   setCheckBoxes: (record: CheckboxData) => void;
-  openPage: (data: string, pageName: string) => void;
+  openPage: (data: string, pageName: string, page: AboutPage) => void;
 }

@@ -16,7 +16,7 @@ import { getStoreAppAllData } from '../../store/selectors';
 import { globalStyles } from '../../theme/globalStyles';
 import { backTwo, type PlayerNavigation } from '../meditation/playerProps';
 
-import { AfterMeditationHeader } from './AfterMeditationHeader';
+import { AfterMeditationClose, AfterMeditationHeader } from './AfterMeditationHeader';
 import { AfterMeditationStats } from './AfterMeditationStats';
 import { ClosingPicture } from './ClosingPicture';
 import { useAfterMeditationStart } from './useAfterMeditationStart';
@@ -62,47 +62,54 @@ export function AfterMeditation(props: AfterMeditationParams) {
   return (
     <PageWrp>
       <SafeAreaView edges={['top']} style={styles.page}>
-        <AfterMeditationHeader onClose={close} />
-        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-          <AfterMeditationStats />
-          {title ? (
-            <TextApp
-              colored
-              role="heading"
-              aria-level={1}
-              style={[globalStyles.text_30_44_bold, styles.title]}
+        {/* Before the body, so it stays first for the keyboard; it is drawn over the body. */}
+        <AfterMeditationClose onClose={close} />
+        <ScrollView style={styles.page}>
+          <AfterMeditationHeader />
+          <View style={styles.body}>
+            <AfterMeditationStats />
+            {title ? (
+              <TextApp
+                colored
+                role="heading"
+                aria-level={1}
+                style={[globalStyles.text_30_44_bold, styles.title]}
+              >
+                {title}
+              </TextApp>
+            ) : null}
+            <View
+              role="status"
+              aria-live="polite"
+              accessibilityLiveRegion="polite"
+              testID="after_meditation.completion"
             >
-              {title}
-            </TextApp>
-          ) : null}
-          <View
-            role="status"
-            aria-live="polite"
-            accessibilityLiveRegion="polite"
-            testID="after_meditation.completion"
-          >
-            <TextApp style={[globalStyles.text_20_30, styles.centre, styles.completion]}>
-              {completion}
-            </TextApp>
-          </View>
-          <View style={styles.gap} />
-          <TextApp style={[globalStyles.text_20_30, styles.centre]}>
-            {t('after_meditation.text_1')}
-          </TextApp>
-          {id !== undefined ? (
-            <View style={styles.share}>
-              <ShareBtn id={id} title={title} onLinkCopied={linkCopied} />
+              <TextApp style={[globalStyles.text_20_30, styles.centre, styles.completion]}>
+                {completion}
+              </TextApp>
             </View>
-          ) : null}
-          <View style={styles.fullWidth}>
-            <ClosingPicture
-              file={typeof item?.after_image_file === 'string' ? item.after_image_file : undefined}
-              download={download}
-              label={title}
-            />
+            <View style={styles.gap} />
+            <TextApp style={[globalStyles.text_20_30, styles.centre]}>
+              {t('after_meditation.text_1')}
+            </TextApp>
+            {id !== undefined ? (
+              <View style={styles.share}>
+                <ShareBtn id={id} title={title} onLinkCopied={linkCopied} />
+              </View>
+            ) : null}
+            <View style={styles.fullWidth}>
+              <ClosingPicture
+                file={
+                  typeof item?.after_image_file === 'string' ? item.after_image_file : undefined
+                }
+                download={download}
+                label={title}
+              />
+            </View>
+            <View style={styles.end} />
           </View>
-          <View style={styles.end} />
         </ScrollView>
+
         <View style={styles.toast} pointerEvents="none">
           <ToastArea message={toast.message} />
         </View>
@@ -114,8 +121,7 @@ export function AfterMeditation(props: AfterMeditationParams) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // The body starts over the band's lower edge, where the picture leaves a blank margin.
-  body: { flex: 1, marginTop: -28 },
-  content: { paddingHorizontal: 20, paddingTop: 16 },
+  body: { marginTop: -28, paddingHorizontal: 20, paddingTop: 16 },
   title: { textAlign: 'center', marginTop: 16 },
   centre: { textAlign: 'center' },
   // Room for the message before it is written in, so nothing below it moves.

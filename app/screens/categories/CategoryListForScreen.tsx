@@ -20,6 +20,7 @@ import { globalStyles } from '../../theme/globalStyles';
 import { themeFacade } from '../../theme/themeFacade';
 
 import { reversedCategory } from './categoryLists';
+import { useCollapsingList } from './CollapsingHeader';
 
 /** Rows are laid out as this high for scroll positions, so long grids open quickly. */
 export const ROW_HEIGHT = 200;
@@ -51,6 +52,15 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
   const courses = useSelector(getStoreUserCourses);
   const category = useMemo(() => reversedCategory(tree, categoryId), [tree, categoryId]);
   const itemWidth = appTheme.narrow_width;
+  const { contentStyle, style: listStyle, ...scrolling } = useCollapsingList();
+  const list = useMemo(
+    (): StyleProp<ViewStyle> => [styles.list, { backgroundColor: appTheme.page }, listStyle],
+    [appTheme.page, listStyle],
+  );
+  const content = useMemo(
+    (): StyleProp<ViewStyle> => [styles.content, contentStyle],
+    [contentStyle],
+  );
 
   const renderSub: ListRenderItem<SubCategory> = useCallback(
     ({ item }) => <CategoryItem item={item} itemWidth={itemWidth} style={styles.cardGap} />,
@@ -73,20 +83,17 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
       </TextApp>
     ) : null;
 
-  const listStyle = useMemo(
-    (): StyleProp<ViewStyle> => [styles.list, { backgroundColor: appTheme.page }],
-    [appTheme.page],
-  );
   const shared = {
     numColumns: 2,
     columnWrapperStyle: styles.row,
-    contentContainerStyle: styles.content,
+    contentContainerStyle: content,
     initialNumToRender: 3,
     maxToRenderPerBatch: 4,
     getItemLayout: rowLayout,
     keyExtractor: keyOf,
-    style: listStyle,
+    style: list,
     testID: `category.list.${currentNav}`,
+    ...scrolling,
   } as const;
 
   return isCourses ? (
@@ -107,7 +114,7 @@ export function CategoryListForScreen({ currentNav, isCourses }: CategoryListFor
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
   row: { justifyContent: 'space-between' },
   cardGap: { marginBottom: 30 },
   empty: { textAlign: 'center', marginTop: 30 },

@@ -3,8 +3,8 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { LocaleDirContext, TabActions } from '@react-navigation/native';
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { TabActions } from '@react-navigation/native';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,8 @@ import { themeFacade } from '../../theme/themeFacade';
 
 import { CategoryListForScreen, type TopTabParams } from './CategoryListForScreen';
 import { distinctTabs, type CategoryTab, type TabEntry } from './categoryLists';
-import { TOP_TABS_LEFT_TO_RIGHT } from './topTabsLayout';
+import { CollapsingHeaderFrame, CollapsingHeaderProvider } from './CollapsingHeader';
+import { revealActiveTab } from './topTabsLayout';
 
 const TopTab = createMaterialTopTabNavigator<Record<string, TopTabParams | undefined>>();
 
@@ -48,15 +49,15 @@ function TopTabBar({ routeName, ...props }: TabBarProps) {
     // Only a new name selects a tab; the user's own choice stands otherwise.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeName, names, navigation]);
-  return <MaterialTopTabBar {...props} />;
-}
 
-function LeftToRight({ children }: { children: ReactNode }) {
-  if (!TOP_TABS_LEFT_TO_RIGHT) return <>{children}</>;
+  const bar = useRef<View>(null);
+  useEffect(() => {
+    if (focused !== undefined) revealActiveTab(bar.current, `top_tab.${focused}`);
+  }, [focused, names]);
   return (
-    <LocaleDirContext.Provider value="ltr">
-      <View style={styles.ltr}>{children}</View>
-    </LocaleDirContext.Provider>
+    <View ref={bar}>
+      <MaterialTopTabBar {...props} />
+    </View>
   );
 }
 
@@ -77,13 +78,11 @@ function CategoryWithTopNavView({
 
   const tabs = useMemo(() => {
     const distinct = distinctTabs(list);
-    const shown = distinct.length > 0 ? distinct : [{ id: 0, title: LOADING_TAB_TITLE }];
-    return TOP_TABS_LEFT_TO_RIGHT ? [...shown].reverse() : shown;
+    return distinct.length > 0 ? distinct : [{ id: 0, title: LOADING_TAB_TITLE }];
   }, [list]);
   const nothing = loaded && distinctTabs(list).length === 0;
   const titles = tabs.map((tab) => tab.title);
-  const first = TOP_TABS_LEFT_TO_RIGHT ? titles[titles.length - 1] : titles[0];
-  const initial = routeName !== '' && titles.includes(routeName) ? routeName : first;
+  const initial = routeName !== '' && titles.includes(routeName) ? routeName : titles[0];
 
   const screenOptions = useMemo(
     () => ({
@@ -113,13 +112,15 @@ function CategoryWithTopNavView({
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: appTheme.page }]}>
-      <Banner currentNav={currentNav} />
       {nothing ? (
-        <TextApp colored style={[globalStyles.text_18_30, styles.empty]}>
-          {t('downloaded_page.empty_list')}
-        </TextApp>
+        <>
+          <Banner currentNav={currentNav} />
+          <TextApp colored style={[globalStyles.text_18_30, styles.empty]}>
+            {t('downloaded_page.empty_list')}
+          </TextApp>
+        </>
       ) : (
-        <LeftToRight>
+        <CollapsingHeaderProvider>
           <TopTab.Navigator
             // A new set of tabs starts again on the named tab, or the first.
             key={titles.join('\n')}
@@ -127,7 +128,12 @@ function CategoryWithTopNavView({
             initialLayout={{ width: appTheme.widthDevice }}
             screenOptions={screenOptions}
             screenLayout={tabScreenLayout}
-            tabBar={(props) => <TopTabBar {...props} routeName={routeName} />}
+            tabBar={(props) => (
+              <CollapsingHeaderFrame
+                banner={<Banner currentNav={currentNav} />}
+                tabs={<TopTabBar {...props} routeName={routeName} />}
+              />
+            )}
           >
             {tabs.map((tab) => (
               <TopTab.Screen
@@ -147,7 +153,7 @@ function CategoryWithTopNavView({
               </TopTab.Screen>
             ))}
           </TopTab.Navigator>
-        </LeftToRight>
+        </CollapsingHeaderProvider>
       )}
       <NoConnectedModal />
     </View>
@@ -158,9 +164,7 @@ export const CategoryWithTopNav = memo(CategoryWithTopNavView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  ltr: { flex: 1, direction: 'ltr' },
-  // Each page reads in the app's own direction again.
-  page: { flex: 1, direction: TOP_TABS_LEFT_TO_RIGHT ? 'rtl' : 'inherit' },
+  page: { flex: 1 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   tabItem: { width: 'auto', paddingHorizontal: 14 },
   empty: { textAlign: 'center', marginTop: 30 },

@@ -1,2 +1,2 @@
-/** The phones lay the top tabs out in the app's own direction. */
-export const TOP_TABS_LEFT_TO_RIGHT = false;
+/** The phones' tab bar scrolls its selected tab into view itself. */
+export function revealActiveTab(_bar: unknown, _testID: string): void {}

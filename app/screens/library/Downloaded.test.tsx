@@ -163,6 +163,18 @@ describe('the downloaded items page', () => {
     expect(JSON.stringify(store.getState().app.downloaded)).not.toContain('local_image_file');
   });
 
+  test('one press on the delete button beside a card deletes it, without a swipe', async () => {
+    await openPage([A, B, C]);
+    const name = he.downloaded_page.delete_item.replace('{{title}}', 'Bravo');
+    // The swipe's own button stays hidden from readers until the row is swiped open.
+    expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name }));
+    });
+    await waitFor(() => expect(cardTitles()).toEqual(['Charlie', 'Alpha']));
+    expect(storedIds()).toEqual([1, 3]);
+  });
+
   test('a folder that is already gone still loses its record', async () => {
     await mockFiles.deletePath(`${DOCS}/meditation/2`);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -12,7 +12,7 @@ import { SwipeRow, type SwipeRowActionProps } from '../../platform/swipeRow';
 import type { NavigationHandle } from '../../routes/NavigationAction';
 import { themeFacade } from '../../theme/themeFacade';
 
-import { libraryCardWidth } from './libraryCardLayout';
+import { DELETE_BESIDE_SIZE, downloadedCardWidth } from './libraryCardLayout';
 
 const DELETE_WIDTH = 64;
 // A little space on each side, so the button stands apart from the card.
@@ -39,15 +39,24 @@ function TrashGlyph({ size, color }: { size: number; color: string }) {
   );
 }
 
-function DeleteButton({ onPress, interactive, label }: SwipeRowActionProps & { label: string }) {
+const unread = { accessible: false, focusable: false, 'aria-hidden': true, tabIndex: -1 as const };
+
+function DeleteButton({
+  onPress,
+  interactive,
+  pointerOnly = false,
+  label,
+}: SwipeRowActionProps & { label: string }) {
   const { appTheme } = themeFacade();
-  const spoken = interactive
-    ? { accessibilityRole: 'button' as const, accessibilityLabel: label }
-    : { accessible: false, focusable: false, 'aria-hidden': true, tabIndex: -1 as const };
+  const spoken =
+    interactive && !pointerOnly
+      ? { accessibilityRole: 'button' as const, accessibilityLabel: label }
+      : unread;
   return (
     <View style={styles.column}>
       <Pressable
         {...spoken}
+        testID="downloaded.swiped_delete"
         onPress={interactive ? onPress : undefined}
         style={({ pressed }) => [
           styles.button,
@@ -58,6 +67,25 @@ function DeleteButton({ onPress, interactive, label }: SwipeRowActionProps & { l
         <TrashGlyph size={TRASH_SIZE} color={appTheme.white} />
       </Pressable>
     </View>
+  );
+}
+
+/** The delete control always shown beside the card: one click or tap deletes the item. */
+function DeleteBeside({ onPress, label }: { onPress(): void; label: string }) {
+  const { appTheme } = themeFacade();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.beside,
+        { borderColor: appTheme.danger },
+        pressed && styles.pressed,
+      ]}
+    >
+      <TrashGlyph size={TRASH_SIZE} color={appTheme.danger} />
+    </Pressable>
   );
 }
 
@@ -106,10 +134,15 @@ export const DownloadedItem = memo(function DownloadedItem({
     (props: SwipeRowActionProps) => <DeleteButton {...props} label={label} />,
     [label],
   );
+  const renderBesideAction = useCallback(
+    ({ onPress }: { onPress(): void }) => <DeleteBeside onPress={onPress} label={label} />,
+    [label],
+  );
 
   return (
     <SwipeRow
       renderLeftAction={renderLeftAction}
+      renderBesideAction={renderBesideAction}
       action={action}
       onActivate={open}
       rtl={appTheme.isRTL}
@@ -119,7 +152,7 @@ export const DownloadedItem = memo(function DownloadedItem({
         item={shown}
         variant="secondary"
         downloaded
-        itemWidth={libraryCardWidth(appTheme)}
+        itemWidth={downloadedCardWidth(appTheme)}
         style={face}
       />
     </SwipeRow>
@@ -140,4 +173,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  beside: {
+    width: DELETE_BESIDE_SIZE,
+    height: DELETE_BESIDE_SIZE,
+    marginHorizontal: DELETE_MARGIN,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -18,3 +18,12 @@ export function libraryCardWidth(theme: Theme): number {
   const fitted = Math.max(layout, PICTURE_AND_GAP + LEAST_TEXT_WIDTH);
   return Math.min(fitted, theme.sizes.width - theme.sizes.spaceHorX2);
 }
+
+/** The downloads list's delete control beside each card: a finger-sized square and its margins. */
+export const DELETE_BESIDE_SIZE = 44;
+const DELETE_BESIDE_SPACE = DELETE_BESIDE_SIZE + 2 * 6;
+
+/** A downloaded item's card: a library card, narrowed where the row would not hold its delete. */
+export function downloadedCardWidth(theme: Theme): number {
+  return Math.min(libraryCardWidth(theme), theme.sizes.width - DELETE_BESIDE_SPACE - 12);
+}

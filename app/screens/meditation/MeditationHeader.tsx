@@ -2,15 +2,14 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Item } from '../../api/types';
-import { CheckGlyph } from '../../components/CheckGlyph';
 import { CloseBtn } from '../../components/CloseBtn';
-import { DownloadBtn } from '../../components/DownloadBtn';
 import { FavoriteBtn } from '../../components/FavoriteBtn';
 import { ToastArea, useToast } from '../../components/Toast';
 import { useLikeToggle } from '../../components/useLikeToggle';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { themeFacade } from '../../theme/themeFacade';
 
+import { DownloadControl } from './download/DownloadControl';
 import { DownloadDialog } from './download/DownloadDialog';
 import { useItemDownload } from './download/useItemDownload';
 
@@ -43,23 +42,14 @@ export function MeditationHeader({ item, isVideo, onClose }: MeditationHeaderPro
       <View style={[styles.row, { flexDirection: appTheme.isRTL ? 'row' : 'row-reverse' }]}>
         <View style={styles.start}>
           <FavoriteBtn isLike={isLike} onPress={onLikeChange} testID="meditation.like" />
-          {isVideo ? null : download.status === 'done' ? (
-            <View
-              style={styles.check}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={t('common.downloaded')}
-              testID="meditation.downloaded"
-            >
-              <CheckGlyph size={25} color={appTheme.main} />
-            </View>
-          ) : (
-            <DownloadBtn
-              accessibilityLabel={t('common.download')}
-              onPress={download.start}
-              // Not disabled while downloading: the dialog gives focus back to it when it closes.
-              disabled={download.status === 'unknown'}
-              testID="meditation.download"
+          {isVideo ? null : (
+            <DownloadControl
+              status={download.status}
+              onStart={download.start}
+              onDownloaded={onDone}
+              downloadLabel={t('common.download')}
+              downloadedLabel={t('common.downloaded')}
+              color={appTheme.main}
             />
           )}
         </View>
@@ -79,5 +69,4 @@ const styles = StyleSheet.create({
   toast: { position: 'absolute', top: '100%', start: 0, end: 0, zIndex: 1 },
   row: { alignItems: 'center', justifyContent: 'space-between' },
   start: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  check: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
 });

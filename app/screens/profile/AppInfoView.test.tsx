@@ -20,12 +20,13 @@ const ORDER = ['terms', 'join-us', 'privacy', 'about', 'support'];
 const page = (endpoint: string) => ({ status: true, message: `<p>${endpoint}</p>` });
 
 // Each entry's text, and what it opens.
-const ENTRIES: [string, string, string][] = [
-  [he.app_info.about, '<p>about</p>', he.app_info.about],
-  [he.app_info.support, '<p>support</p>', he.app_info.support],
-  [he.app_info.privacy, '<p>privacy</p>', he.app_info.privacy_short],
-  [he.app_info.terms, '<p>terms</p>', he.app_info.terms],
-  [he.app_info.join_us, '<p>join-us</p>', he.app_info.join_us],
+// Each entry, the text it opens, that page's title and its address.
+const ENTRIES: [string, string, string, string][] = [
+  [he.app_info.about, '<p>about</p>', he.app_info.about, 'about'],
+  [he.app_info.support, '<p>support</p>', he.app_info.support, 'support'],
+  [he.app_info.privacy, '<p>privacy</p>', he.app_info.privacy_short, 'privacy'],
+  [he.app_info.terms, '<p>terms</p>', he.app_info.terms, 'terms'],
+  [he.app_info.join_us, '<p>join-us</p>', he.app_info.join_us, 'join-us'],
 ];
 
 /** Answers the held requests one at a time, checking none runs ahead of its turn. */
@@ -61,22 +62,21 @@ describe('AppInfoView', () => {
     );
     await waitFor(() =>
       expect(pressEntries(navigation)).toEqual(
-        ENTRIES.map(([, data, pageName]) => ({ route: 'about', params: { data, pageName } })),
+        ENTRIES.map(([, data, pageName, page]) => ({
+          route: 'about',
+          params: { data, pageName, page },
+        })),
       ),
     );
     unmount();
   });
 
-  test('pages arrive all at once: until the last reply every entry opens an empty page', async () => {
+  test('pages arrive all at once: until the last reply an entry opens its page without a text, to ask for its own', async () => {
     const { navigation, unmount } = renderCatalogue(<AppInfoView />);
     await answerInTurn(page, 4);
-    expect(pressEntries(navigation).map((call) => (call.params as { data: string }).data)).toEqual([
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect(pressEntries(navigation).map((call) => call.params)).toEqual(
+      ENTRIES.map(([, , pageName, address]) => ({ data: undefined, pageName, page: address })),
+    );
     unmount();
   });
 

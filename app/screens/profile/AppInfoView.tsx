@@ -2,28 +2,30 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ABOUT_PAGES, type AboutPage } from '../../components/aboutPages';
 import { TextApp } from '../../components/TextApp';
 import { TextLink } from '../../components/TextLink';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import type { TextKey } from '../../i18n/textKeys';
 import { versionName } from '../../platform/deviceInfo';
 
-import { emptyAppInfoTexts, fetchAppInfoTexts, type AppInfoTexts } from './appInfoTexts';
+import { fetchAppInfoTexts, type AppInfoTexts } from './appInfoTexts';
 
-// Each entry's text, the page it opens, and that page's title.
-const ENTRIES: { text: TextKey; page: keyof AppInfoTexts; title: TextKey }[] = [
-  { text: 'app_info.about', page: 'about', title: 'app_info.about' },
-  { text: 'app_info.support', page: 'support', title: 'app_info.support' },
-  { text: 'app_info.privacy', page: 'policy', title: 'app_info.privacy_short' },
-  { text: 'app_info.terms', page: 'terms', title: 'app_info.terms' },
-  { text: 'app_info.join_us', page: 'join_us', title: 'app_info.join_us' },
+// Each entry's text, the text it opens, and that page's name (its address and its title).
+const ENTRIES: { text: TextKey; page: keyof AppInfoTexts; address: AboutPage }[] = [
+  { text: 'app_info.about', page: 'about', address: 'about' },
+  { text: 'app_info.support', page: 'support', address: 'support' },
+  { text: 'app_info.privacy', page: 'policy', address: 'privacy' },
+  { text: 'app_info.terms', page: 'terms', address: 'terms' },
+  { text: 'app_info.join_us', page: 'join_us', address: 'join-us' },
 ];
 
 /** The app's texts of record, one link each, and the version under them. */
 export function AppInfoView() {
   const { t } = useLocaleFacade();
   const navigation = useContext(NavigationContext);
-  const [texts, setTexts] = useState<AppInfoTexts>(emptyAppInfoTexts);
+  // Null until the answers are in: a page opened before then asks for its own text.
+  const [texts, setTexts] = useState<AppInfoTexts | null>(null);
 
   useEffect(() => {
     let open = true;
@@ -38,11 +40,17 @@ export function AppInfoView() {
 
   return (
     <View style={styles.list} testID="profile.app_info">
-      {ENTRIES.map(({ text, page, title }) => (
+      {ENTRIES.map(({ text, page, address }) => (
         <TextLink
           key={page}
           colored
-          onPress={() => navigation?.navigate('about', { data: texts[page], pageName: t(title) })}
+          onPress={() =>
+            navigation?.navigate('about', {
+              data: texts?.[page],
+              pageName: t(ABOUT_PAGES[address].title),
+              page: address,
+            })
+          }
           style={styles.entry}
         >
           {t(text)}

@@ -1,5 +1,6 @@
 import { ENDPOINTS } from '../../api/endpoints';
 import { getData } from '../../api/getData';
+import { pageText } from '../../components/aboutPages';
 
 export interface AppInfoTexts {
   terms: string;
@@ -26,13 +27,6 @@ const PAGES: [keyof AppInfoTexts, string][] = [
   ['support', ENDPOINTS.support],
 ];
 
-// A refused reply, or one whose message is not text, gives an empty page.
-const pageOf = (reply: unknown): string => {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const { status, message } = reply as { status?: unknown; message?: unknown };
-  return status === true && typeof message === 'string' ? message : '';
-};
-
 /**
  * The five information pages, each asked for after the previous reply. A failed request stops
  * the rest and leaves every page empty.
@@ -41,7 +35,7 @@ export async function fetchAppInfoTexts(): Promise<AppInfoTexts> {
   const texts = { ...emptyAppInfoTexts };
   try {
     for (const [field, endpoint] of PAGES) {
-      texts[field] = pageOf(await getData(endpoint, 'POST'));
+      texts[field] = pageText(await getData(endpoint, 'POST'));
     }
   } catch (error) {
     console.warn('Loading the information pages failed', error);
