@@ -76,3 +76,8 @@ export function getListOfCategories(state: RootState): SectionLists | null | und
 /** The meditations list of `getListOfCategories`. */
 export const getMeditationsList = (state: RootState): SectionEntry[] | undefined =>
   getListOfCategories(state)?.meditations;
+
+export const getStoreReminders = (state: RootState) => state.deviceSettings.reminders;
+export const getStoreRemindersRefused = (state: RootState) => state.deviceSettings.remindersRefused;
+export const getStoreHealthSave = (state: RootState) => state.deviceSettings.healthSave;
+export const getStoreHealthRefused = (state: RootState) => state.deviceSettings.healthRefused;

@@ -9,6 +9,8 @@ import type {
   SectionLists,
 } from '../api/types';
 
+import type { ReminderSettings } from '../reminders/reminderSettings';
+
 import type { Account } from './actions/account';
 
 export interface CheckboxData {
@@ -65,10 +67,22 @@ export interface NetworkState {
   isConnected: boolean | null;
 }
 
+/** The device's reminders and health store, as read at start and changed in the profile. */
+export interface DeviceSettingsState {
+  /** Null until read, and while nothing was ever chosen. */
+  reminders: ReminderSettings | null;
+  /** Notifications were not allowed, so reminders went off. */
+  remindersRefused: boolean;
+  healthSave: boolean;
+  /** The health store was not allowed, so saving went off. */
+  healthRefused: boolean;
+}
+
 export interface RootState {
   account: Account;
   user: UserState;
   app: AppState;
   guide: GuideState;
   network: NetworkState;
+  deviceSettings: DeviceSettingsState;
 }

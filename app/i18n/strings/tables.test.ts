@@ -57,9 +57,10 @@ describe('key sets', () => {
   // failure, the copied link, and the names and value of the player's jumps and slider; the
   // spoken loading state, a course's lessons done and the guide's pager; the server pop-up's name;
   // the favourites filter's name and the spoken count of search results; a download's delete
-  // action and its button's name; the failed like's toast.
-  test('the Hebrew table holds 168 texts', () => {
-    expect(flat.he.size).toBe(168);
+  // action and its button's name; the failed like's toast; the reminders row's 24 and the health
+  // switch's 2.
+  test('the Hebrew table holds 194 texts', () => {
+    expect(flat.he.size).toBe(194);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {

@@ -5,11 +5,12 @@ import type { RootState } from '../types';
 
 import { account } from './account';
 import { app } from './app';
+import { deviceSettings } from './deviceSettings';
 import { guide } from './guide';
 import { network } from './network';
 import { user } from './user';
 
-const slices = { account, user, app, guide, network } satisfies {
+const slices = { account, user, app, guide, network, deviceSettings } satisfies {
   [Slice in keyof RootState]: (
     state: RootState[Slice] | undefined,
     action: AppAction,

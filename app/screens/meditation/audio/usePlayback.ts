@@ -14,6 +14,8 @@ import type { RootState } from '../../../store/types';
 import { useAppDispatch } from '../../../store/useAppDispatch';
 import type { AudioPlayerProps } from '../playerProps';
 
+import { createPlayedClock } from '../playedClock';
+
 import { recordFor, trackFor } from './trackChoice';
 
 export const JUMP_SECONDS = 10;
@@ -50,6 +52,8 @@ export function usePlayback({
   const [duration, setDuration] = useState(0);
 
   const activityId = useRef('');
+  // What was really heard, for the health store; a replay after the end starts it again.
+  const [played] = useState(createPlayedClock);
   // The end steps run once per press of play, however often the player reports the end.
   const endHandled = useRef(false);
   const latest = useRef({ data, download, courseId, active, navigation, connected });
@@ -62,6 +66,7 @@ export function usePlayback({
     endHandled.current = true;
     audioPlayback.pause();
     setPaused(true);
+    played.playing(false);
     const now = latest.current;
     dispatch(
       trackEnded({
@@ -70,11 +75,12 @@ export function usePlayback({
         active: now.active,
         activity_id: activityId.current,
         ended_at: Date.now(),
+        played_ms: played.played(),
         done: () =>
           now.navigation.navigate('after_meditation', { data: now.data, download: now.download }),
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, played]);
 
   // Prepare the one track, and empty the service when the player closes.
   const itemId = data.id;
@@ -100,6 +106,7 @@ export function usePlayback({
 
   useEffect(() => {
     const stopStatus = audioPlayback.onStatus((status) => {
+      played.playing(status.playing);
       setPosition(status.position);
       setDuration(status.duration);
       if (status.duration !== 0 && status.duration - status.position <= 0) void onEnd();
@@ -119,12 +126,13 @@ export function usePlayback({
       stopRemote();
       stopActive();
     };
-  }, [onEnd]);
+  }, [onEnd, played]);
 
   const onPlay = useCallback(async () => {
     if (endHandled.current) {
       // Played to its end before: this press starts it again from the top.
       endHandled.current = false;
+      played.reset();
       await audioPlayback.seekTo(0);
     }
     audioPlayback.play();

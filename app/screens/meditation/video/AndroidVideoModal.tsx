@@ -17,6 +17,7 @@ export interface AndroidVideoModalProps {
   toggleModal(): void;
   title: string;
   onEnd(): void;
+  onPlayingChange?(playing: boolean): void;
   poster?: string;
 }
 
@@ -31,6 +32,7 @@ export function AndroidVideoModal({
   toggleModal,
   title,
   onEnd,
+  onPlayingChange,
   poster,
 }: AndroidVideoModalProps) {
   const { appTheme } = themeFacade();
@@ -92,6 +94,7 @@ export function AndroidVideoModal({
           ref={video}
           uri={src}
           paused={false}
+          onPlayingChange={onPlayingChange}
           poster={poster}
           contentFit="contain"
           nativeControls
