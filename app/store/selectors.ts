@@ -79,5 +79,5 @@ export const getMeditationsList = (state: RootState): SectionEntry[] | undefined
 
 export const getStoreReminders = (state: RootState) => state.deviceSettings.reminders;
 export const getStoreRemindersRefused = (state: RootState) => state.deviceSettings.remindersRefused;
-export const getStoreHealthSave = (state: RootState) => state.deviceSettings.healthSave;
+export const getStoreHealthSave = (state: RootState) => state.deviceSettings.healthSave === true;
 export const getStoreHealthRefused = (state: RootState) => state.deviceSettings.healthRefused;

@@ -73,7 +73,8 @@ export interface DeviceSettingsState {
   reminders: ReminderSettings | null;
   /** Notifications were not allowed, so reminders went off. */
   remindersRefused: boolean;
-  healthSave: boolean;
+  /** Null until read. */
+  healthSave: boolean | null;
   /** The health store was not allowed, so saving went off. */
   healthRefused: boolean;
 }

@@ -25,7 +25,9 @@ import { themeFacade } from '../../theme/themeFacade';
 import { AppInfoView } from './AppInfoView';
 import { ProfileForm } from './ProfileForm';
 import { lacksRequired, profileSaveRecord } from './profileForm';
+import { HealthRow } from './HealthRow';
 import { ProfileHeader } from './ProfileHeader';
+import { RemindersRow } from './RemindersRow';
 import { storeBgMusic } from './profileStorage';
 import { RequiredFieldsNotice } from './RequiredFieldsNotice';
 import { useProfileForm } from './useProfileForm';
@@ -104,6 +106,8 @@ export function Profile() {
           ) : (
             <Spinner color={appTheme.main} accessibilityLabel={t('common.loading')} />
           )}
+          <RemindersRow />
+          <HealthRow />
           <AppInfoView />
           <View style={styles.buttons}>
             <MainBtn

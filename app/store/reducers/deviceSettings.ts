@@ -9,7 +9,7 @@ import type { DeviceSettingsState } from '../types';
 export const deviceSettingsDefaults: DeviceSettingsState = {
   reminders: null,
   remindersRefused: false,
-  healthSave: false,
+  healthSave: null,
   healthRefused: false,
 };
 
@@ -19,7 +19,12 @@ export function deviceSettings(
 ): DeviceSettingsState {
   switch (action.type) {
     case DEVICE_SETTINGS_READ:
-      return { ...state, reminders: action.reminders, healthSave: action.health_save };
+      // A change made before the read came back is newer than what the read found.
+      return {
+        ...state,
+        reminders: state.reminders ?? action.reminders,
+        healthSave: state.healthSave ?? action.health_save,
+      };
     case REMINDERS_CHANGED:
       return { ...state, reminders: action.settings, remindersRefused: action.refused };
     case HEALTH_SAVE_CHANGED:
