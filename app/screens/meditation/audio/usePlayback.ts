@@ -142,7 +142,7 @@ export function usePlayback({
     const token = getStoreUserToken(store.getState());
     const id = await createActivity(token, latest.current.data.id);
     if (id !== undefined) activityId.current = id;
-  }, [scrollBottom, store]);
+  }, [scrollBottom, store, played]);
 
   const onPause = useCallback(() => {
     audioPlayback.pause();
