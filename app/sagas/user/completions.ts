@@ -15,12 +15,12 @@ import { getItems } from '../../store/actions/content';
 import { GET_COURSES, getActivity } from '../../store/actions/user';
 import { getStoreAccountEmail, getStoreIsOnline, getStoreUserToken } from '../../store/selectors';
 import type { RootState } from '../../store/types';
+import { saveMindfulMinutesOf } from '../deviceSettings';
 import { putAction } from '../putAction';
 
 import { activityIdOf } from './activity';
 import { enqueueCompletion, type PendingCompletion } from './completionQueue';
 import { reportFailure, runCallback } from './failure';
-import { saveMindfulMinutes } from './healthSave';
 import { countMeditationDay } from './streak';
 
 // The end of a meditation: the course moves on, the activity is completed, the day counts into the
@@ -137,7 +137,7 @@ export function* completeTrack(end: ActionOf<typeof TRACK_ENDED>): SagaIterator 
     ...(end.activity_id ? { activity_id: end.activity_id } : {}),
   };
   // Apart from the steps below: it is the device's, with or without a network or a server.
-  yield spawn(saveMindfulMinutes, end);
+  yield spawn(saveMindfulMinutesOf, end);
   try {
     const session: Session = yield call(sessionNow);
     if (!session.online) {
@@ -177,7 +177,7 @@ export function* completeTrack(end: ActionOf<typeof TRACK_ENDED>): SagaIterator 
  */
 export function* completeVideo(end: ActionOf<typeof VIDEO_ENDED>): SagaIterator {
   let outcome: EndOutcome = 'after_meditation';
-  yield spawn(saveMindfulMinutes, end);
+  yield spawn(saveMindfulMinutesOf, end);
   try {
     const session: Session = yield call(sessionNow);
     yield putAction(getItems(session.api_token));
