@@ -1,24 +1,21 @@
-import {
-  getSdkStatus,
-  initialize,
-  insertRecords,
-  MindfulnessSessionType,
-  requestPermission,
-  SdkAvailabilityStatus,
-} from 'react-native-health-connect';
-
 import type { Health } from './types';
 
 // Health Connect. Only this file imports the library: it throws as soon as it loads elsewhere.
+type HealthConnect = typeof import('react-native-health-connect');
+
 const WRITE_MINDFULNESS = { accessType: 'write', recordType: 'MindfulnessSession' } as const;
 
-let ready: Promise<boolean> | null = null;
+let ready: Promise<HealthConnect | null> | null = null;
 
-/** Health Connect installed and up to date, and the client made once per process. */
-function connect(): Promise<boolean> {
+/** The library, loaded when first needed, with Health Connect installed and up to date and its
+ * client made, once per process; null when the phone has no usable Health Connect. */
+function connect(): Promise<HealthConnect | null> {
   ready ??= (async () => {
-    if ((await getSdkStatus()) !== SdkAvailabilityStatus.SDK_AVAILABLE) return false;
-    return initialize();
+    const library = await import('react-native-health-connect');
+    if ((await library.getSdkStatus()) !== library.SdkAvailabilityStatus.SDK_AVAILABLE) {
+      return null;
+    }
+    return (await library.initialize()) ? library : null;
   })().catch((error: unknown) => {
     ready = null;
     throw error;
@@ -29,8 +26,9 @@ function connect(): Promise<boolean> {
 export const health = {
   available: true,
   async requestPermission() {
-    if (!(await connect())) return false;
-    const granted = await requestPermission([WRITE_MINDFULNESS]);
+    const library = await connect();
+    if (!library) return false;
+    const granted = await library.requestPermission([WRITE_MINDFULNESS]);
     return granted.some(
       (permission) =>
         'recordType' in permission &&
@@ -39,13 +37,14 @@ export const health = {
     );
   },
   async saveMindfulSession(start: Date, end: Date) {
-    if (!(await connect())) throw new Error('Health Connect is not available');
-    await insertRecords([
+    const library = await connect();
+    if (!library) throw new Error('Health Connect is not available');
+    await library.insertRecords([
       {
         recordType: 'MindfulnessSession',
         startTime: start.toISOString(),
         endTime: end.toISOString(),
-        mindfulnessSessionType: MindfulnessSessionType.MEDITATION,
+        mindfulnessSessionType: library.MindfulnessSessionType.MEDITATION,
       },
     ]);
   },
