@@ -70,8 +70,6 @@ export function* rescheduleAtStart(stored: ReminderSettings | null): SagaIterato
 export function* changeReminders({ settings, t }: ActionOf<typeof CHANGE_REMINDERS>): SagaIterator {
   if (!reminders.available) return;
   try {
-    // Shown at once, so a change made while the permission question is open builds on this one.
-    yield putAction(remindersChanged(settings, false));
     let chosen = settings;
     if (chosen.enabled && !(yield call([reminders, reminders.requestPermission]))) {
       chosen = yield call(turnedOff, chosen);

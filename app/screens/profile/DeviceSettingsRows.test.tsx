@@ -84,6 +84,17 @@ describe('the reminders row', () => {
     await waitFor(() => expect(fakeReminders.settingsOpened()).toBe(1));
   });
 
+  test('a change made while the permission question is open builds on the turn on', async () => {
+    fakeReminders.setPermission(false, false);
+    renderRows();
+    fireEvent.press(switchNamed('תזכורת יומית'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'שבת' }));
+    expect(await screen.findByText('כדי לקבל תזכורות צריך לאשר התראות בהגדרות')).toBeTruthy();
+    await waitFor(() =>
+      expect(stored()).toMatchObject({ enabled: false, weekdays: [0, 1, 2, 3, 4, 5] }),
+    );
+  });
+
   test('where nothing can be scheduled it only says where reminders work', () => {
     fakeReminders.available = false;
     renderRows();

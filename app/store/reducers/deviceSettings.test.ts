@@ -1,5 +1,11 @@
 import { ALL_WEEKDAYS } from '../../reminders/reminderSettings';
-import { deviceSettingsRead, healthSaveChanged, remindersChanged } from '../actions/deviceSettings';
+import {
+  changeHealthSave,
+  changeReminders,
+  deviceSettingsRead,
+  healthSaveChanged,
+  remindersChanged,
+} from '../actions/deviceSettings';
 
 import { deviceSettings, deviceSettingsDefaults } from './deviceSettings';
 
@@ -12,6 +18,19 @@ describe('the device settings slice', () => {
       ...deviceSettingsDefaults,
       reminders: readBack,
       healthSave: true,
+    });
+  });
+
+  test('shows the user’s change at once, clearing an earlier refusal', () => {
+    let state = deviceSettings(deviceSettingsDefaults, remindersChanged(readBack, true));
+    state = deviceSettings(state, healthSaveChanged(false, true));
+    state = deviceSettings(state, changeReminders(chosen));
+    state = deviceSettings(state, changeHealthSave(true));
+    expect(state).toEqual({
+      reminders: chosen,
+      remindersRefused: false,
+      healthSave: true,
+      healthRefused: false,
     });
   });
 

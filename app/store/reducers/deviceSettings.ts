@@ -1,4 +1,6 @@
 import {
+  CHANGE_HEALTH_SAVE,
+  CHANGE_REMINDERS,
   DEVICE_SETTINGS_READ,
   HEALTH_SAVE_CHANGED,
   REMINDERS_CHANGED,
@@ -25,6 +27,12 @@ export function deviceSettings(
         reminders: state.reminders ?? action.reminders,
         healthSave: state.healthSave ?? action.health_save,
       };
+    // The user's choice shows at once, so the next change builds on it; the workers then
+    // report what is in force (off again, when the phone refused).
+    case CHANGE_REMINDERS:
+      return { ...state, reminders: action.settings, remindersRefused: false };
+    case CHANGE_HEALTH_SAVE:
+      return { ...state, healthSave: action.on, healthRefused: false };
     case REMINDERS_CHANGED:
       return { ...state, reminders: action.settings, remindersRefused: action.refused };
     case HEALTH_SAVE_CHANGED:
