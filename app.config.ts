@@ -18,6 +18,25 @@ const BACKGROUND_DARK = '#24181a';
 
 const ICONS = './app/assets/icon';
 
+// Mindful minutes: the app writes completed meditations to the phone's health store and reads
+// nothing back. HealthKit without background delivery; Health Connect's write permission, which
+// needs Android 8 (API 26) or later.
+const HEALTH_UPDATE_TEXT = 'נאבלי שומרת ב-Health את דקות המדיטציה שהשלמת, כשביקשת זאת בפרופיל.';
+const HEALTH_SHARE_TEXT = 'נאבלי לא קוראת נתונים מ-Health; היא רק שומרת בו את דקות המדיטציה שלך.';
+const HEALTH_PERMISSIONS = ['android.permission.health.WRITE_MINDFULNESS'];
+const HEALTH_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  [
+    '@kingstinct/react-native-healthkit',
+    {
+      NSHealthUpdateUsageDescription: HEALTH_UPDATE_TEXT,
+      NSHealthShareUsageDescription: HEALTH_SHARE_TEXT,
+      background: false,
+    },
+  ],
+  'react-native-health-connect',
+  ['expo-build-properties', { android: { minSdkVersion: 26 } }],
+];
+
 type AppVariant = 'development' | 'release';
 
 const fail = (name: string, why: string): never => {
@@ -144,6 +163,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
         foregroundImage: `${ICONS}/adaptive-foreground.png`,
         backgroundImage: `${ICONS}/adaptive-background.png`,
       },
+      permissions: HEALTH_PERMISSIONS,
       // Some of these come in with libraries' manifests when Gradle merges them.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -197,6 +217,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
           dark: { image: `${ICONS}/splash-icon.png`, backgroundColor: BACKGROUND_DARK },
         },
       ],
+      ...HEALTH_PLUGINS,
       ...(facebook ? [facebook] : []),
     ],
     extra: {

@@ -15,6 +15,9 @@ const platformModules = [
   'react-native-appsflyer',
   'react-native-fbsdk-next',
   'react-native-track-player',
+  '@kingstinct/react-native-healthkit',
+  'react-native-health-connect',
+  'react-native-nitro-modules',
 ];
 
 const appImports = {
@@ -74,6 +77,25 @@ module.exports = defineConfig([
               name: 'redux-saga/effects',
               importNames: ['put'],
               message: 'Use putAction from app/sagas/putAction.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Health Connect throws as soon as it loads anywhere but on Android (outside app/platform/
+    // the platform modules' rule above already keeps it out).
+    files: ['app/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.android.ts', '**/*.android.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-health-connect',
+              message: 'Import it only from an .android.ts file in app/platform/.',
             },
           ],
         },

@@ -384,6 +384,11 @@ const androidRows: Row[] = [
   ["the splash logo is not the template's", 'development', templatePicture(`${RES}/drawable-xxxhdpi/splashscreen_logo.png`), false],
   ['the splash background is the day background', 'development', (w) => w.colors.splashscreen_background, '#fef5f3'],
   ['the dark splash background is the dark page', 'development', (w) => w.nightColors.splashscreen_background, '#24181a'],
+  // Mindful minutes in Health Connect.
+  ['Health Connect may write mindfulness sessions', 'development', permission('android.permission.health.WRITE_MINDFULNESS'), ['requested']],
+  ['Health Connect may read nothing', 'development', (w) => (w.manifest.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']).filter((name) => name.startsWith('android.permission.health.READ_')), []],
+  ['the app runs from Android 8 (API 26), as Health Connect needs', 'development', (w) => w.gradleProperties['android.minSdkVersion'], '26'],
+  ["Health Connect's permission dialog can show the privacy rationale", 'development', (w) => (mainActivity(w)['intent-filter'] ?? []).some((filter) => names(filter.action).includes('androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE')), true],
 ];
 
 // prettier-ignore
@@ -414,6 +419,11 @@ const iosRows: Row[] = [
   ['push in the production environment for a release', 'release', entitlement('aps-environment'), 'production'],
   ['no associated domains without SITE_URL', 'development', entitlement('com.apple.developer.associated-domains'), undefined],
   ['SITE_URL is an associated domain', 'release', entitlement('com.apple.developer.associated-domains'), ['applinks:naveli.example']],
+  // Mindful minutes in HealthKit: written, never read, no background delivery.
+  ['HealthKit', 'development', entitlement('com.apple.developer.healthkit'), true],
+  ['no HealthKit background delivery', 'development', entitlement('com.apple.developer.healthkit.background-delivery'), undefined],
+  ['the HealthKit write prompt says what is saved', 'development', infoPlist('NSHealthUpdateUsageDescription'), 'נאבלי שומרת ב-Health את דקות המדיטציה שהשלמת, כשביקשת זאת בפרופיל.'],
+  ['the HealthKit read prompt says nothing is read', 'development', infoPlist('NSHealthShareUsageDescription'), 'נאבלי לא קוראת נתונים מ-Health; היא רק שומרת בו את דקות המדיטציה שלך.'],
   // Push.
   ['no GoogleService-Info.plist without GOOGLE_SERVICE_INFO_PLIST', 'development', exists('ios/Naveli/GoogleService-Info.plist'), false],
   ['GoogleService-Info.plist is GOOGLE_SERVICE_INFO_PLIST', 'release', sameFile('ios/Naveli/GoogleService-Info.plist', 'GoogleService-Info.plist'), true],

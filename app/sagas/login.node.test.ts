@@ -275,6 +275,21 @@ describe('launching push message', () => {
     expect(opened).toHaveLength(openedIds.length);
   });
 
+  test('a daily reminder that launched the app leaves it on the home, and is forgotten', async () => {
+    serveLogin(server);
+    fakePush.setLaunchMessage({ data: { reminder: 'daily' } });
+    const opened = publishNavigation();
+    app.dispatch(autoLogin('tok'));
+    await eventually(() => expect(fakeSplash.hideCount()).toBe(1));
+    expect(opened).toEqual([]);
+    expect(fakePush.clearCount()).toBe(1);
+    // Only the catalogue worker's own look-up: the reminder names no item to look for.
+    const itemRequests = () => server.endpoints().filter((endpoint) => endpoint === 'items');
+    await eventually(() => expect(itemRequests()).toHaveLength(1));
+    await app.workersIdle();
+    expect(itemRequests()).toHaveLength(1);
+  });
+
   test('a refused "items" reply opens nothing and still hides the splash screen', async () => {
     serveLogin(server);
     server.on('items', { json: { status: false } });

@@ -9,6 +9,7 @@ import {
   workerMapping,
 } from './mapping';
 import { recoverWhenBack } from './user/recovery';
+import { deviceSettingsWorkers } from './deviceSettings';
 
 // The watchers below take whatever record has their type and hand it on as it came: the tables
 // in ./mapping.ts hold each worker to its own action, so here an action is any record.
@@ -124,7 +125,10 @@ const mappedWorkers = createRootSaga(
   keyedWorkerMapping,
 );
 
-/** The mapped workers, and the recovery that follows every request's outcome beside them. */
+/**
+ * The mapped workers, the recovery that follows every request's outcome beside them, and the
+ * device's own settings (reminders, the health store), which never reach the server.
+ */
 export function* rootSaga() {
-  yield all([fork(mappedWorkers), fork(recoverWhenBack)]);
+  yield all([fork(mappedWorkers), fork(recoverWhenBack), fork(deviceSettingsWorkers)]);
 }

@@ -55,6 +55,12 @@ const ON_DISK: Written[] = [
   ['sleep_timer_minutes', 'end', '"end"'],
   ['User', ['-Log-[09:00:00]:  x'], '["-Log-[09:00:00]:  x"]'],
   ['Facebook', [], '[]'],
+  [
+    'reminders',
+    { enabled: true, hour: 8, minute: 0, weekdays: [0, 5], quiet_days: true },
+    '{"enabled":true,"hour":8,"minute":0,"weekdays":[0,5],"quiet_days":true}',
+  ],
+  ['health_save', true, 'true'],
 ];
 
 describe('the stored keys', () => {
@@ -93,6 +99,22 @@ describe('the stored keys', () => {
     await expect(readStored(key)).resolves.toBe(expected);
     expect(keyValue.dump()).toEqual({ [key]: '' });
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'an hour past the day',
+      '{"enabled":true,"hour":24,"minute":0,"weekdays":[1],"quiet_days":false}',
+    ],
+    [
+      'a weekday past Saturday',
+      '{"enabled":true,"hour":8,"minute":0,"weekdays":[7],"quiet_days":false}',
+    ],
+    ['no quiet-days choice', '{"enabled":true,"hour":8,"minute":0,"weekdays":[1]}'],
+  ])('reminders with %s read as null and are kept aside', async (_, text) => {
+    await keyValue.setItem('reminders', text);
+    await expect(readStored('reminders')).resolves.toBeNull();
+    expect(keyValue.dump()['reminders.damaged']).toBe(text);
   });
 
   test('a damaged value reads as null and is kept aside', async () => {

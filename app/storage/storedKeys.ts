@@ -1,4 +1,5 @@
 import { keyValue } from '../platform/keyValue';
+import { isReminderSettings, type ReminderSettings } from '../reminders/reminderSettings';
 
 import { isSleepChoice, type SleepChoice } from './sleepChoice';
 import { isBoolean, isList, isRecord, isWholeNumber, readStoredJson } from './storedJson';
@@ -42,6 +43,10 @@ export interface StoredValues {
   /** The developer log's lines for the sign-in flows. */
   User: unknown[];
   Facebook: unknown[];
+  /** The device's reminder choices (not an account's: they stay through a logout). */
+  reminders: ReminderSettings;
+  /** Whether completed meditations are written to the phone's health store. */
+  health_save: boolean;
 }
 
 export type StoredKey = keyof StoredValues;
@@ -72,6 +77,8 @@ export const STORED_KEYS = {
   sleep_timer_minutes: { form: 'json', accept: isSleepChoice },
   User: { form: 'json', accept: isList, blank: 'absent' },
   Facebook: { form: 'json', accept: isList, blank: 'absent' },
+  reminders: { form: 'json', accept: isReminderSettings },
+  health_save: { form: 'json', accept: isBoolean },
 } satisfies { [K in StoredKey]: StoredForm<StoredValues[K]> };
 
 /** Keys kept as plain text. */

@@ -89,3 +89,7 @@ export const getStoreKeptPosition = (state: RootState, id: unknown) =>
 export const getStoreKeptPositions = (state: RootState) => state.player.positions;
 export const getStorePlaybackRate = (state: RootState) => state.player.rate;
 export const getStoreSleepChoice = (state: RootState) => state.player.sleep;
+export const getStoreReminders = (state: RootState) => state.deviceSettings.reminders;
+export const getStoreRemindersRefused = (state: RootState) => state.deviceSettings.remindersRefused;
+export const getStoreHealthSave = (state: RootState) => state.deviceSettings.healthSave === true;
+export const getStoreHealthRefused = (state: RootState) => state.deviceSettings.healthRefused;

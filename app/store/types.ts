@@ -9,6 +9,8 @@ import type {
   SectionLists,
 } from '../api/types';
 
+import type { ReminderSettings } from '../reminders/reminderSettings';
+
 import type { Account } from './actions/account';
 import type { PracticeState } from './reducers/practice';
 import type { PlayerState } from './reducers/player';
@@ -67,6 +69,18 @@ export interface NetworkState {
   isConnected: boolean | null;
 }
 
+/** The device's reminders and health store, as read at start and changed in the profile. */
+export interface DeviceSettingsState {
+  /** Null until read, and while nothing was ever chosen. */
+  reminders: ReminderSettings | null;
+  /** Notifications were not allowed, so reminders went off. */
+  remindersRefused: boolean;
+  /** Null until read. */
+  healthSave: boolean | null;
+  /** The health store was not allowed, so saving went off. */
+  healthRefused: boolean;
+}
+
 export interface RootState {
   account: Account;
   user: UserState;
@@ -75,4 +89,5 @@ export interface RootState {
   network: NetworkState;
   practice: PracticeState;
   player: PlayerState;
+  deviceSettings: DeviceSettingsState;
 }

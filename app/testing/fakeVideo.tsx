@@ -74,6 +74,10 @@ export const fakeVideo = {
   end() {
     act(() => placed?.props.onEnd());
   },
+  /** The player starts or stops, from its own controls as well. */
+  playing(isPlaying: boolean) {
+    act(() => placed?.props.onPlayingChange?.(isPlaying));
+  },
   /** The user closes the full-screen player. */
   closeFullscreen() {
     act(() => leaveFullscreen());

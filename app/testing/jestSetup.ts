@@ -70,3 +70,12 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: Pager };
 });
+// HealthKit's bindings reach native objects as soon as they load; nothing is written here.
+jest.mock('@kingstinct/react-native-healthkit', () => ({
+  AuthorizationStatus: { notDetermined: 0, sharingDenied: 1, sharingAuthorized: 2 },
+  CategoryValueNotApplicable: { notApplicable: 0 },
+  authorizationStatusFor: jest.fn(() => 0),
+  isHealthDataAvailableAsync: jest.fn(async () => false),
+  requestAuthorization: jest.fn(async () => false),
+  saveCategorySample: jest.fn(async () => undefined),
+}));

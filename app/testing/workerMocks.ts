@@ -15,3 +15,7 @@ jest.mock('../platform/secureToken', () => ({
 jest.mock('../platform/keyValue', () => ({
   keyValue: require('./memoryKeyValue').createMemoryKeyValue(),
 }));
+jest.mock('../platform/reminders', () => ({
+  reminders: require('./fakeReminders').fakeReminders,
+}));
+jest.mock('../platform/health', () => ({ health: require('./fakeHealth').fakeHealth }));

@@ -22,6 +22,9 @@ export interface PhoneRuntimeOptions {
 
 type Members = Record<PropertyKey, unknown>;
 
+// The native Nitro core a build links is the one its JavaScript package came with.
+const NITRO_VERSION: string = require('nitro-core/package.json').version;
+
 // Modules only Expo Go or a development client has; asking for them must find nothing, as in a
 // release build, or libraries take their Expo Go paths.
 const ABSENT_MODULES = new Set(['ExpoGo', 'EXDevLauncher']);
@@ -112,7 +115,15 @@ export function createPhoneContext(options: PhoneRuntimeOptions): {
   nativeSide: NativeSide;
 } {
   const side: NativeSide = { exceptions: [], callableModules: new Map() };
-  const modules = moduleRegistry(knownModules(options));
+  // Nitro's module puts its proxy into the runtime's globals when it is installed, and answers
+  // with no error message; the proxy carries the version of the native side, the same as ours.
+  const nitro = {
+    install() {
+      context.NitroModulesProxy = nativeValue({ version: NITRO_VERSION });
+      return undefined;
+    },
+  };
+  const modules = moduleRegistry({ ...knownModules(options), NitroModules: nitro });
   // The timer host functions: the check ends when the bundle has run, so none ever fires.
   let timers = 0;
   const schedule = () => ++timers;

@@ -61,9 +61,9 @@ describe('key sets', () => {
   // two counts in five plural forms each; the names of the tab bar and the home's top bar; the
   // language change's restart notice; the player's resume choice, sleep timer (its name, off,
   // minutes, end of track, time left), speed (name and value) and kept progress; the sent
-  // address-confirmation link.
-  test('the Hebrew table holds 211 texts', () => {
-    expect(flat.he.size).toBe(211);
+  // address-confirmation link; the reminders row's 24 and the health switch's 2.
+  test('the Hebrew table holds 237 texts', () => {
+    expect(flat.he.size).toBe(237);
   });
 
   test.each(translations)('%s has exactly the key paths of the Hebrew table', (code) => {

@@ -33,6 +33,7 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
     onEnd,
     onFullscreenExit,
     onError,
+    onPlayingChange,
     style,
     testID,
   },
@@ -47,9 +48,9 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
   const fullscreen = useRef(false);
   const giveFocusBack = useRef(() => {});
   const [framed, setFramed] = useState(false);
-  const handlers = useRef({ onEnd, onError, onFullscreenExit });
+  const handlers = useRef({ onEnd, onError, onFullscreenExit, onPlayingChange });
   useEffect(() => {
-    handlers.current = { onEnd, onError, onFullscreenExit };
+    handlers.current = { onEnd, onError, onFullscreenExit, onPlayingChange };
   });
 
   useImperativeHandle(
@@ -76,9 +77,13 @@ export const FullscreenVideo: FullscreenVideoComponent = forwardRef<
     const status = player.addListener('statusChange', ({ status: next, error }) => {
       if (next === 'error') handlers.current.onError?.(error?.message ?? 'unknown error');
     });
+    const playing = player.addListener('playingChange', ({ isPlaying }) =>
+      handlers.current.onPlayingChange?.(isPlaying),
+    );
     return () => {
       ended.remove();
       status.remove();
+      playing.remove();
     };
   }, [player]);
 

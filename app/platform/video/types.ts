@@ -32,6 +32,8 @@ export interface FullscreenVideoProps {
   onFullscreenExit?(): void;
   /** The video could not be played. */
   onError?(message: string): void;
+  /** The player started or stopped playing, whoever asked it to (its own controls too). */
+  onPlayingChange?(playing: boolean): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { call, select, spawn } from 'redux-saga/effects';
 
 import { ENDPOINTS } from '../../api/endpoints';
 import { getDataWithStatus } from '../../api/getData';
@@ -15,6 +15,7 @@ import { getItems } from '../../store/actions/content';
 import { GET_COURSES, getActivity } from '../../store/actions/user';
 import { getStoreAccountEmail, getStoreIsOnline, getStoreUserToken } from '../../store/selectors';
 import type { RootState } from '../../store/types';
+import { saveMindfulMinutesOf } from '../deviceSettings';
 import { putAction } from '../putAction';
 
 import { activityIdOf } from './activity';
@@ -135,6 +136,8 @@ export function* completeTrack(end: ActionOf<typeof TRACK_ENDED>): SagaIterator 
     queued_at: end.ended_at,
     ...(end.activity_id ? { activity_id: end.activity_id } : {}),
   };
+  // Apart from the steps below: it is the device's, with or without a network or a server.
+  yield spawn(saveMindfulMinutesOf, end);
   try {
     const session: Session = yield call(sessionNow);
     if (!session.online) {
@@ -174,6 +177,7 @@ export function* completeTrack(end: ActionOf<typeof TRACK_ENDED>): SagaIterator 
  */
 export function* completeVideo(end: ActionOf<typeof VIDEO_ENDED>): SagaIterator {
   let outcome: EndOutcome = 'after_meditation';
+  yield spawn(saveMindfulMinutesOf, end);
   try {
     const session: Session = yield call(sessionNow);
     yield putAction(getItems(session.api_token));

@@ -6,6 +6,7 @@ import { getData } from '../../api/getData';
 import { idText } from '../../api/ids';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { isReminderData } from '../../platform/reminders/types';
 import { splash } from '../../platform/splash';
 import { NavigationAction, type NavigationHandle } from '../../routes/NavigationAction';
 
@@ -31,6 +32,11 @@ export function* handleNotif(api_token: string | null): SagaIterator {
   try {
     const message: PushMessage | null = yield call([push, push.getLaunchMessage]);
     if (!message) return;
+    // A daily reminder names no item: the app starts on the home with the day's item as it is.
+    if (isReminderData(message.data)) {
+      yield call([push, push.clearLaunchMessage]);
+      return;
+    }
     const reply = replyRecord(
       ENDPOINTS.items,
       yield call(getData, ENDPOINTS.items, 'POST', { api_token }),

@@ -14,6 +14,7 @@ import { prefetchPicture } from '../../platform/image';
 import { incomingLinks } from '../../platform/incomingLinks';
 import { push as pushService } from '../../platform/push';
 import type { Push } from '../../platform/push/types';
+import { isReminderData } from '../../platform/reminders/types';
 import { NavigationAction, type NavigationHandle } from '../../routes/NavigationAction';
 import { readStoredBgMusic } from '../../storage/playbackSettings';
 import { readStored } from '../../storage/storedKeys';
@@ -160,6 +161,11 @@ export function usePushOpens(navigation: NavigationHandle) {
   useEffect(() => {
     if (!loaded) return undefined;
     return push.onMessageOpened((message) => {
+      // A daily reminder opens the home, where the returning app refreshes the day's item.
+      if (isReminderData(message.data)) {
+        navigation.navigate('main', { screen: 'home' });
+        return;
+      }
       try {
         openItems(navigation, itemsForMessage(message.data?.item_id, latest.current.allData));
       } catch {

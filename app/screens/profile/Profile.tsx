@@ -28,7 +28,9 @@ import { AppInfoView } from './AppInfoView';
 import { LanguageRow } from './LanguageRow';
 import { ProfileForm } from './ProfileForm';
 import { lacksRequired, profileSaveRecord } from './profileForm';
+import { HealthRow } from './HealthRow';
 import { ProfileHeader } from './ProfileHeader';
+import { RemindersRow } from './RemindersRow';
 import { storeBgMusic } from './profileStorage';
 import { RequiredFieldsNotice } from './RequiredFieldsNotice';
 import { useProfileForm } from './useProfileForm';
@@ -115,6 +117,8 @@ export function Profile() {
             <Spinner color={appTheme.main} accessibilityLabel={t('common.loading')} />
           )}
           <LanguageRow />
+          <RemindersRow />
+          <HealthRow />
           <AppInfoView />
           <View style={styles.buttons}>
             <MainBtn

@@ -1,6 +1,7 @@
 import type * as account from './account';
 import type * as completions from './completions';
 import type * as content from './content';
+import type * as deviceSettings from './deviceSettings';
 import type * as guide from './guide';
 import type * as network from './network';
 import type * as practice from './practice';
@@ -21,6 +22,7 @@ export type AppAction =
   | Created<typeof account>
   | Created<typeof completions>
   | Created<typeof content>
+  | Created<typeof deviceSettings>
   | Created<typeof network>
   | Created<typeof practice>
   | Created<typeof player>

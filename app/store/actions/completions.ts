@@ -21,6 +21,8 @@ export interface MeditationEnd {
   activity_id: string;
   /** When it ended (ms since the epoch): the moment the streak counts, also when sent later. */
   ended_at: number;
+  /** How long it actually played before it ended (ms), pauses left out; for the health store. */
+  played_ms?: number;
   /** The player moves on when this is called. */
   done: (outcome: EndOutcome) => void;
 }

@@ -5,13 +5,14 @@ import type { RootState } from '../types';
 
 import { account } from './account';
 import { app } from './app';
+import { deviceSettings } from './deviceSettings';
 import { guide } from './guide';
 import { network } from './network';
 import { player } from './player';
 import { practice } from './practice';
 import { user } from './user';
 
-const slices = { account, user, app, guide, network, player, practice } satisfies {
+const slices = { account, user, app, guide, network, player, practice, deviceSettings } satisfies {
   [Slice in keyof RootState]: (
     state: RootState[Slice] | undefined,
     action: AppAction,

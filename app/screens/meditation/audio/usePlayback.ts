@@ -20,6 +20,8 @@ import type { RootState } from '../../../store/types';
 import { useAppDispatch } from '../../../store/useAppDispatch';
 import type { AudioPlayerProps } from '../playerProps';
 
+import { createPlayedClock } from '../playedClock';
+
 import { recordFor, trackFor } from './trackChoice';
 import { useSleepTimer } from './useSleepTimer';
 
@@ -62,6 +64,8 @@ export function usePlayback({
   const [duration, setDuration] = useState(0);
 
   const activityId = useRef('');
+  // What was really heard, for the health store; a replay after the end starts it again.
+  const [played] = useState(createPlayedClock);
   // The end steps run once per press of play, however often the player reports the end.
   const endHandled = useRef(false);
   const latest = useRef({ data, download, courseId, active, navigation, connected });
@@ -102,6 +106,7 @@ export function usePlayback({
     endHandled.current = true;
     audioPlayback.pause();
     setPaused(true);
+    played.playing(false);
     const now = latest.current;
     dispatch(forgetPosition(now.data.id));
     dispatch(
@@ -111,11 +116,12 @@ export function usePlayback({
         active: now.active,
         activity_id: activityId.current,
         ended_at: Date.now(),
+        played_ms: played.played(),
         done: () =>
           now.navigation.navigate('after_meditation', { data: now.data, download: now.download }),
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, played]);
 
   // Prepare the one track, and empty the service when the player closes.
   const itemId = data.id;
@@ -147,6 +153,7 @@ export function usePlayback({
 
   useEffect(() => {
     const stopStatus = audioPlayback.onStatus((status) => {
+      played.playing(status.playing);
       lastStatus.current = { position: status.position, duration: status.duration };
       setPosition(status.position);
       setDuration(status.duration);
@@ -177,7 +184,7 @@ export function usePlayback({
       stopRemote();
       stopActive();
     };
-  }, [onEnd, keepNow, checkSleep]);
+  }, [onEnd, keepNow, checkSleep, played]);
 
   const arm = sleep.arm;
   /** Plays; `from` moves there first, so the first sound is already at that place. */
@@ -186,6 +193,7 @@ export function usePlayback({
       if (endHandled.current) {
         // Played to its end before: this press starts it again from the top.
         endHandled.current = false;
+        played.reset();
         await audioPlayback.seekTo(0);
       } else if (from !== undefined) {
         setPosition(from);
@@ -202,7 +210,7 @@ export function usePlayback({
       const id = await createActivity(token, latest.current.data.id);
       if (id !== undefined) activityId.current = id;
     },
-    [scrollBottom, store, arm],
+    [scrollBottom, store, arm, played],
   );
 
   const onPause = useCallback(() => {

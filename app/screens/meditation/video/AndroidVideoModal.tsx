@@ -18,6 +18,7 @@ export interface AndroidVideoModalProps {
   toggleModal(): void;
   title: string;
   onEnd(): void;
+  onPlayingChange?(playing: boolean): void;
   poster?: string;
 }
 
@@ -32,6 +33,7 @@ export function AndroidVideoModal({
   toggleModal,
   title,
   onEnd,
+  onPlayingChange,
   poster,
 }: AndroidVideoModalProps) {
   const { appTheme } = themeFacade();
@@ -94,6 +96,7 @@ export function AndroidVideoModal({
           ref={video}
           uri={src}
           paused={false}
+          onPlayingChange={onPlayingChange}
           poster={poster}
           contentFit="contain"
           nativeControls

@@ -21,7 +21,7 @@ export interface FullscreenPlaybackProps extends VideoPlaybackProps {
  */
 export const FullscreenPlayback = forwardRef<VideoPlaybackHandle, FullscreenPlaybackProps>(
   function FullscreenPlayback(
-    { uri, poster, pause, setPause, onEnd, prepareFullscreen, fullscreenEnded },
+    { uri, poster, pause, setPause, onEnd, onPlayingChange, prepareFullscreen, fullscreenEnded },
     ref,
   ) {
     const video = useRef<FullscreenVideoHandle>(null);
@@ -64,6 +64,7 @@ export const FullscreenPlayback = forwardRef<VideoPlaybackHandle, FullscreenPlay
         nativeControls
         fullscreenOrientation="landscape"
         onEnd={onEnd}
+        onPlayingChange={onPlayingChange}
         onFullscreenExit={() => {
           setPause(true);
           fullscreenEnded?.();

@@ -7,6 +7,7 @@ import { videoEnded } from '../../../store/actions/completions';
 import { getStoreUserToken } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
 import { useAppDispatch } from '../../../store/useAppDispatch';
+import { createPlayedClock } from '../playedClock';
 import { backTwo, type PlayerProps } from '../playerProps';
 
 import type { VideoPlaybackHandle } from './types';
@@ -30,6 +31,8 @@ export function VideoController({ data, courseId, active, navigation }: PlayerPr
   const ended = useRef(false);
   // Replies may come back out of order: the newest press that got an id wins.
   const presses = useRef({ made: 0, kept: 0 });
+  // What was really watched, for the health store; it starts again with a replay after the end.
+  const [played] = useState(createPlayedClock);
 
   useEffect(() => {
     let open = true;
@@ -55,15 +58,18 @@ export function VideoController({ data, courseId, active, navigation }: PlayerPr
       setPause(true);
       return;
     }
+    if (ended.current) played.reset();
     ended.current = false;
     playback.current?.play();
     void openActivity();
-  }, [pause, openActivity]);
+  }, [pause, openActivity, played]);
 
   const onEnd = useCallback(() => {
     if (ended.current) return;
     ended.current = true;
     const ended_at = Date.now();
+    played.playing(false);
+    const played_ms = played.played();
     const closed = playback.current?.closeFullscreen() ?? Promise.resolve();
     void closed
       .catch((error: unknown) => console.log('Error: closing the full-screen video', error))
@@ -75,6 +81,7 @@ export function VideoController({ data, courseId, active, navigation }: PlayerPr
             active,
             activity_id,
             ended_at,
+            played_ms,
             done: (outcome) => {
               if (outcome === 'leave_lesson') backTwo(navigation);
               else if (outcome === 'after_meditation') {
@@ -84,7 +91,7 @@ export function VideoController({ data, courseId, active, navigation }: PlayerPr
           }),
         ),
       );
-  }, [data, courseId, active, activity_id, dispatch, navigation]);
+  }, [data, courseId, active, activity_id, dispatch, navigation, played]);
 
   if (!video_url) return null;
   return (
@@ -100,6 +107,7 @@ export function VideoController({ data, courseId, active, navigation }: PlayerPr
         setPause={setPause}
         setIsVisible={setIsVisible}
         onEnd={onEnd}
+        onPlayingChange={played.playing}
       />
     </View>
   );

@@ -10,7 +10,10 @@ import type { VideoPlaybackComponent, VideoPlaybackHandle, VideoPlaybackProps } 
 export const VideoPlayback: VideoPlaybackComponent = forwardRef<
   VideoPlaybackHandle,
   VideoPlaybackProps
->(function VideoPlayback({ uri, poster, title, isVisible, setIsVisible, onEnd }, ref) {
+>(function VideoPlayback(
+  { uri, poster, title, isVisible, setIsVisible, onEnd, onPlayingChange },
+  ref,
+) {
   useImperativeHandle(
     ref,
     () => ({
@@ -29,6 +32,7 @@ export const VideoPlayback: VideoPlaybackComponent = forwardRef<
       toggleModal={() => setIsVisible(!isVisible)}
       title={title}
       onEnd={onEnd}
+      onPlayingChange={onPlayingChange}
     />
   );
 });

@@ -12,6 +12,8 @@ export interface VideoPlaybackProps {
   setIsVisible(isVisible: boolean): void;
   /** The video played to its end. */
   onEnd(): void;
+  /** The player started or stopped, for the time actually watched. */
+  onPlayingChange?(playing: boolean): void;
 }
 
 export interface VideoPlaybackHandle {
