@@ -61,6 +61,10 @@ test.describe('the category tabs', () => {
     test(`each tab opens on its first top tab, by ${look}`, async ({ page, server, snap }) => {
       await atLocalTime(page, time);
       await openHome(page, server);
+      // The tab bar is drawn at the bottom of the window, though it comes first to the keyboard.
+      const bar = page.getByRole('navigation').filter({ has: page.getByRole('tablist') });
+      const box = (await bar.boundingBox())!;
+      expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height, 0);
       const tabs: [string, string, string[]][] = [
         ['kids', 'ילדים', ['ילדים', 'ילדים לפני השינה']],
         ['meditations', 'מדיטציות', ['מדיטציות', 'נשימה ומיקוד', 'Mindfulness in English']],

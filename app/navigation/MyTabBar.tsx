@@ -22,12 +22,12 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   if (showGuide) return null;
 
   return (
-    <View role="navigation" aria-label={t('nav.landmark_tabs')}>
+    // The landmark is the flex child the tab navigator lays out, so it carries the bar's place.
+    <View role="navigation" aria-label={t('nav.landmark_tabs')} style={TAB_BAR_ORDER}>
       <View
         role="tablist"
         style={[
           styles.bar,
-          TAB_BAR_ORDER,
           {
             backgroundColor: appTheme.page,
             shadowColor: appTheme.black,
