@@ -29,6 +29,8 @@ test.describe('the player', () => {
     server,
     snap,
   }) => {
+    // The seed's track ends before the controls' two-second fade-in would: shown at once instead.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     const token = await openAsDemo(page, server, '/meditation/3');
     const before = await listenedCount(server, token);
     await expect(heading(page, 'רגע של שקט')).toBeVisible();
