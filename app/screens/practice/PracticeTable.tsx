@@ -8,6 +8,7 @@ import { themeFacade } from '../../theme/themeFacade';
 
 import { minutesOf, type Figures, type WeekFigures } from './practiceFigures';
 import { dateText } from './practiceTexts';
+import { SectionHeading } from './SectionHeading';
 
 export interface PracticeTableProps {
   weeks: readonly WeekFigures[];
@@ -69,15 +70,7 @@ export function PracticeTable({ weeks, days }: PracticeTableProps) {
   const language = i18n.language;
   return (
     <View style={styles.tables} testID="practice.table">
-      <TextApp
-        colored
-        role="heading"
-        accessibilityRole="header"
-        aria-level={2}
-        style={[globalStyles.text_18_30, styles.bold]}
-      >
-        {t('practice.table_title')}
-      </TextApp>
+      <SectionHeading>{t('practice.table_title')}</SectionHeading>
       <FiguresTable
         caption={t('practice.weeks_title')}
         first={t('practice.table_week')}

@@ -5,6 +5,7 @@ import { useLocaleFacade } from '../../i18n/localeFacade';
 import { globalStyles } from '../../theme/globalStyles';
 
 import { minutesOf } from './practiceFigures';
+import { SectionHeading } from './SectionHeading';
 
 export interface PracticeTotalsProps {
   count: number;
@@ -22,15 +23,7 @@ export function PracticeTotals({ count, seconds, days }: PracticeTotalsProps) {
   ];
   return (
     <View testID="practice.totals">
-      <TextApp
-        colored
-        role="heading"
-        accessibilityRole="header"
-        aria-level={2}
-        style={[globalStyles.text_18_30, styles.bold]}
-      >
-        {t('practice.totals_title')}
-      </TextApp>
+      <SectionHeading>{t('practice.totals_title')}</SectionHeading>
       <View style={styles.row}>
         {figures.map((figure) => (
           // Read as one: "Minutes, 14".

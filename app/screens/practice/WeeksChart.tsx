@@ -10,6 +10,7 @@ import { themeFacade } from '../../theme/themeFacade';
 
 import { minutesOf, type WeekFigures } from './practiceFigures';
 import { countText, shortDateText, weekLabel } from './practiceTexts';
+import { SectionHeading } from './SectionHeading';
 
 export interface WeeksChartProps {
   weeks: readonly WeekFigures[];
@@ -29,15 +30,7 @@ export function WeeksChart({ weeks }: WeeksChartProps) {
   const total = weeks.reduce((sum, week) => sum + week.seconds, 0);
   return (
     <View testID="practice.weeks">
-      <TextApp
-        colored
-        role="heading"
-        accessibilityRole="header"
-        aria-level={2}
-        style={[globalStyles.text_18_30, styles.bold]}
-      >
-        {t('practice.weeks_title')}
-      </TextApp>
+      <SectionHeading>{t('practice.weeks_title')}</SectionHeading>
       <TextApp colored style={globalStyles.text_16_20} testID="practice.weeks.total">
         {t('practice.weeks_total', {
           minutes: countText(t, language, 'minutes', minutesOf(total)),
@@ -102,7 +95,6 @@ export function WeeksChart({ weeks }: WeeksChartProps) {
 
 function createStyles(theme: Theme) {
   return StyleSheet.create({
-    bold: { fontWeight: 'bold' },
     bars: {
       flexDirection: 'row',
       alignItems: 'flex-end',
