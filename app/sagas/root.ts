@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { Saga, Task } from 'redux-saga';
+import type { Channel, Saga, SagaIterator, Task } from 'redux-saga';
 import { all, call, cancel, fork, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import {
@@ -125,10 +125,24 @@ const mappedWorkers = createRootSaga(
   keyedWorkerMapping,
 );
 
+/** Starts the workers of each feature whose code arrives after the start, beside the others. */
+function* startArrivedWorkers(arrived: Channel<Saga>): SagaIterator {
+  while (true) {
+    const workers: Saga = yield take(arrived);
+    yield fork(workers);
+  }
+}
+
 /**
- * The mapped workers, the recovery that follows every request's outcome beside them, and the
- * device's own settings (reminders, the health store), which never reach the server.
+ * The mapped workers, the recovery that follows every request's outcome beside them, the device's
+ * own settings (reminders, the health store), which never reach the server, and the workers of
+ * features that arrive later.
  */
-export function* rootSaga() {
-  yield all([fork(mappedWorkers), fork(recoverWhenBack), fork(deviceSettingsWorkers)]);
+export function* rootSaga(arrived?: Channel<Saga>) {
+  yield all([
+    fork(mappedWorkers),
+    fork(recoverWhenBack),
+    fork(deviceSettingsWorkers),
+    ...(arrived ? [fork(startArrivedWorkers, arrived)] : []),
+  ]);
 }
