@@ -1,20 +1,23 @@
 import { featureArrived, type Feature } from '../store/features';
 
-/**
- * The reminders', health's and practice's texts, and a feature's slices and workers: fetched with
- * the screen that shows them, and in before it first draws.
- */
-const habits = (feature: () => Promise<Feature>) =>
-  Promise.all([
-    import('../i18n/habitsTexts').then((module) => module.loadHabitsTexts()),
-    feature().then(featureArrived),
-  ]).then(() => undefined);
+const habitsTexts = () => import('../i18n/habitsTexts').then((module) => module.loadHabitsTexts());
 
-/** What the profile brings beside its code: the reminders' and health rows' texts and slice. */
-export const profileHabits = () =>
-  habits(() =>
-    import('../sagas/deviceSettingsFeature').then((module) => module.deviceSettingsFeature),
-  );
-/** What the practice page brings beside its code: its texts, slice and worker. */
-export const practiceHabits = () =>
-  habits(() => import('../sagas/practiceFeature').then((module) => module.practiceFeature));
+/**
+ * A page's code fetched beside the reminders', health's and practice's texts, and its feature's
+ * slices and workers joined to the store: all done before the page first draws.
+ */
+export function withHabits<Page>(page: Promise<Page>, featureOf: (page: Page) => Feature) {
+  return Promise.all([page, habitsTexts()]).then(([loaded]) => {
+    featureArrived(featureOf(loaded));
+    return loaded;
+  });
+}
+
+const formScreens = () => import('./formScreens').then((module) => module.formScreens);
+const practicePage = () => import('./practicePage').then((module) => module.practicePage);
+
+/** The profile's code with the reminders' and health rows' texts and slice. */
+export const profileHabits = () => withHabits(formScreens(), (pages) => pages.profileFeature);
+
+/** The practice page's code with its texts, slice and worker. */
+export const practiceHabits = () => withHabits(practicePage(), (page) => page.feature);

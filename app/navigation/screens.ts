@@ -40,20 +40,14 @@ export const MeditationScreen = lazyScreen(() =>
 export const AfterMeditationScreen = lazyScreen(() =>
   import('../screens/afterMeditation/AfterMeditation').then((module) => module.AfterMeditation),
 );
-export const ProfileScreen = lazyScreen(() =>
-  Promise.all([formScreens(), profileHabits()]).then(([pages]) => pages.profile),
-);
+export const ProfileScreen = lazyScreen(() => profileHabits().then((pages) => pages.profile));
 const libraryScreens = () =>
   import('../screens/library/libraryScreens').then((module) => module.libraryScreens);
 
 export const SearchScreen = lazyScreen(() => libraryScreens().then((pages) => pages.search));
 export const FavoriteScreen = lazyScreen(() => libraryScreens().then((pages) => pages.favorite));
 export const HistoryScreen = lazyScreen(() => libraryScreens().then((pages) => pages.history));
-export const PracticeScreen = lazyScreen(() =>
-  Promise.all([import('../screens/practice/Practice'), practiceHabits()]).then(
-    ([module]) => module.Practice,
-  ),
-);
+export const PracticeScreen = lazyScreen(() => practiceHabits().then((page) => page.screen));
 export const DownloadedScreen = lazyScreen(() =>
   import('../screens/library/Downloaded').then((module) => module.Downloaded),
 );
