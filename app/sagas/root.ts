@@ -125,11 +125,14 @@ const mappedWorkers = createRootSaga(
   keyedWorkerMapping,
 );
 
-/** Starts the workers of each feature whose code arrives after the start, beside the others. */
+/**
+ * Starts the workers of each feature whose code arrives after the start, beside the others; a
+ * failure there ends only that feature's workers.
+ */
 function* startArrivedWorkers(arrived: Channel<Saga>): SagaIterator {
   while (true) {
     const workers: Saga = yield take(arrived);
-    yield fork(workers);
+    yield fork(guarded('an arrived feature', workers));
   }
 }
 
