@@ -16,4 +16,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Terser writes every non-ASCII character as a six-byte \uXXXX escape by default, which makes
+// each Hebrew letter three times its UTF-8 size. The server, the page and the offline worker all
+// hand scripts over as UTF-8, so they can keep the letters themselves.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;

@@ -1,6 +1,7 @@
 // Which component draws each route. Only the sign-in view and the home are in the first page's
 // script; every other screen's code is fetched when it first opens or when the app is idle.
 import { lazyScreen } from './lazyScreen';
+import { practiceHabits, profileHabits } from './screenHabits';
 
 export { LoginPassword as LoginPasswordScreen } from '../screens/account/LoginPassword';
 export { Home as HomeScreen } from '../screens/home/Home';
@@ -39,16 +40,14 @@ export const MeditationScreen = lazyScreen(() =>
 export const AfterMeditationScreen = lazyScreen(() =>
   import('../screens/afterMeditation/AfterMeditation').then((module) => module.AfterMeditation),
 );
-export const ProfileScreen = lazyScreen(() => formScreens().then((pages) => pages.profile));
+export const ProfileScreen = lazyScreen(() => profileHabits().then((pages) => pages.profile));
 const libraryScreens = () =>
   import('../screens/library/libraryScreens').then((module) => module.libraryScreens);
 
 export const SearchScreen = lazyScreen(() => libraryScreens().then((pages) => pages.search));
 export const FavoriteScreen = lazyScreen(() => libraryScreens().then((pages) => pages.favorite));
 export const HistoryScreen = lazyScreen(() => libraryScreens().then((pages) => pages.history));
-export const PracticeScreen = lazyScreen(() =>
-  import('../screens/practice/Practice').then((module) => module.Practice),
-);
+export const PracticeScreen = lazyScreen(() => practiceHabits().then((page) => page.screen));
 export const DownloadedScreen = lazyScreen(() =>
   import('../screens/library/Downloaded').then((module) => module.Downloaded),
 );

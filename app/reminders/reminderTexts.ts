@@ -2,13 +2,13 @@ import type { ReminderTexts } from '../platform/reminders/types';
 
 type Table = { reminders: { daily_text: string; channel: string } };
 
-// The other tables come as files of their own, as the app's language loader fetches them.
+// Each language's reminder texts are a file of their own, as the profile's texts loader fetches them.
 const TABLES: Record<string, () => Promise<Table>> = {
-  he: () => import('../i18n/strings/he').then((module) => module.he),
-  en: () => import('../i18n/strings/en').then((module) => module.en),
-  ua: () => import('../i18n/strings/ua').then((module) => module.ua),
-  ru: () => import('../i18n/strings/ru').then((module) => module.ru),
-  it: () => import('../i18n/strings/it').then((module) => module.it),
+  he: () => import('../i18n/strings/habitsHe').then((module) => module.habitsHe),
+  en: () => import('../i18n/strings/habitsEn').then((module) => module.habitsEn),
+  ua: () => import('../i18n/strings/habitsUa').then((module) => module.habitsUa),
+  ru: () => import('../i18n/strings/habitsRu').then((module) => module.habitsRu),
+  it: () => import('../i18n/strings/habitsIt').then((module) => module.habitsIt),
 };
 
 /** The reminder's texts in `language`, Hebrew for a language the app has no table of. */

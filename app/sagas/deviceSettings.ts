@@ -1,5 +1,5 @@
 import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, call } from 'redux-saga/effects';
+import { actionChannel, all, call } from 'redux-saga/effects';
 
 import { health as healthAdapter } from '../platform/health';
 import type { Health } from '../platform/health/types';
@@ -11,6 +11,7 @@ import {
   CHANGE_REMINDERS,
   OPEN_NOTIFICATION_SETTINGS,
 } from '../store/actions/deviceSettings';
+import { featureArrived } from '../store/features';
 
 import type { DeviceSettingsChannels } from './deviceSettingsWatchers';
 
@@ -28,7 +29,12 @@ export function* deviceSettingsWorkers(): SagaIterator {
     notificationSettings: yield actionChannel(OPEN_NOTIFICATION_SETTINGS, buffers.sliding(1)),
     health: yield actionChannel(CHANGE_HEALTH_SAVE, buffers.sliding(1)),
   };
-  const { deviceSettingsWatchers } = yield call(() => import('./deviceSettingsWatchers'));
+  const [{ deviceSettingsWatchers }, { deviceSettingsFeature }] = yield all([
+    call(() => import('./deviceSettingsWatchers')),
+    call(() => import('./deviceSettingsFeature')),
+  ]);
+  // The slice is in before the start's read puts what it found.
+  yield call(featureArrived, deviceSettingsFeature);
   yield call(deviceSettingsWatchers, channels);
 }
 

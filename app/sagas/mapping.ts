@@ -38,7 +38,6 @@ import {
   SET_PROFILE,
 } from '../store/actions/user';
 import { NETWORK_CHANGED } from '../store/actions/network';
-import { GET_PRACTICE } from '../store/actions/practice';
 import type { ActionOf, AppActionType } from '../store/actions/actionTypes';
 
 import {
@@ -54,7 +53,6 @@ import {
 import { requestCompletionSend, sendCompletionQueue } from './user/completionQueue';
 import { completeTrack, completeVideo, endKey } from './user/completions';
 import { reportPopUp } from './user/popUpReports';
-import { fetchPractice, practiceKey } from './user/practice';
 import {
   endRefusedSession,
   rememberProfileEmail,
@@ -84,13 +82,16 @@ function* onProfileArrived(action: ActionOf<typeof SET_PROFILE>): SagaIterator {
 type WorkerOf<T extends AppActionType> = (action: ActionOf<T>) => SagaIterator;
 
 /** Action type → its worker; a worker under another action's type does not compile. */
-type WorkerTable = { [T in AppActionType]?: WorkerOf<T> };
+export type WorkerTable = { [T in AppActionType]?: WorkerOf<T> };
 
 /** A worker with the key its runs are told apart by. */
-interface KeyedWorkerOf<T extends AppActionType> {
+export interface KeyedWorkerOf<T extends AppActionType> {
   keyOf: (action: ActionOf<T>) => string;
   worker: WorkerOf<T>;
 }
+
+/** Action type → its keyed worker. */
+export type KeyedWorkerTable = { [T in AppActionType]?: KeyedWorkerOf<T> };
 
 /**
  * Action type → worker. Every worker runs inside its own failure handler, so a failing request
@@ -155,6 +156,4 @@ export const keyedWorkerMapping = {
   // Each end is the user's own, to be kept: none may cancel or swallow another.
   [TRACK_ENDED]: { keyOf: endKey, worker: completeTrack },
   [VIDEO_ENDED]: { keyOf: endKey, worker: completeVideo },
-  // Each span of the practice page loads once at a time; the calendar's and the chart's side by side.
-  [GET_PRACTICE]: { keyOf: practiceKey, worker: fetchPractice },
-} satisfies { [T in AppActionType]?: KeyedWorkerOf<T> };
+} satisfies KeyedWorkerTable;

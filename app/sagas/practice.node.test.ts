@@ -2,12 +2,18 @@
 // what the server got and what the store then holds.
 import { setAccount, signOut } from '../store/actions/account';
 import { getPractice } from '../store/actions/practice';
+import { spanKey } from '../store/spanKey';
 import { logoutDispatch } from '../store/actions/user';
-import { spanKey } from '../store/practiceRecords';
 import { eventually } from '../testing/eventually';
 import { fakeConfig } from '../testing/fakeConfig';
 import type { FakeAnswer } from '../testing/fakeServer';
 import { workerSuite } from '../testing/workerHarness';
+import { featureArrived } from '../store/features';
+
+import { practiceFeature } from './practiceFeature';
+
+// The page's slice and worker, as they come with its code.
+featureArrived(practiceFeature);
 
 const { server, app, consoleLines } = workerSuite();
 

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { Saga, Task } from 'redux-saga';
+import type { Channel, Saga, SagaIterator, Task } from 'redux-saga';
 import { all, call, cancel, fork, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import {
@@ -126,9 +126,26 @@ const mappedWorkers = createRootSaga(
 );
 
 /**
- * The mapped workers, the recovery that follows every request's outcome beside them, and the
- * device's own settings (reminders, the health store), which never reach the server.
+ * Starts the workers of each feature whose code arrives after the start, beside the others; a
+ * failure there ends only that feature's workers.
  */
-export function* rootSaga() {
-  yield all([fork(mappedWorkers), fork(recoverWhenBack), fork(deviceSettingsWorkers)]);
+function* startArrivedWorkers(arrived: Channel<Saga>): SagaIterator {
+  while (true) {
+    const workers: Saga = yield take(arrived);
+    yield fork(guarded('an arrived feature', workers));
+  }
+}
+
+/**
+ * The mapped workers, the recovery that follows every request's outcome beside them, the device's
+ * own settings (reminders, the health store), which never reach the server, and the workers of
+ * features that arrive later.
+ */
+export function* rootSaga(arrived?: Channel<Saga>) {
+  yield all([
+    fork(mappedWorkers),
+    fork(recoverWhenBack),
+    fork(deviceSettingsWorkers),
+    ...(arrived ? [fork(startArrivedWorkers, arrived)] : []),
+  ]);
 }

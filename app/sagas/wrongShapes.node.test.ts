@@ -35,7 +35,7 @@ import {
 } from '../store/actions/user';
 import { connectionChanged } from '../store/actions/network';
 import { getPractice } from '../store/actions/practice';
-import { spanKey } from '../store/practiceRecords';
+import { spanKey } from '../store/spanKey';
 import {
   FORGET_POSITION,
   KEEP_POSITION,
@@ -52,6 +52,13 @@ import {
   leadingWorkerMapping,
   workerMapping,
 } from './mapping';
+import { deviceSettingsFeature } from './deviceSettingsFeature';
+import { practiceWorkerMapping, practiceFeature } from './practiceFeature';
+import { featureArrived } from '../store/features';
+
+// Every feature's code is here, as once each of their screens has loaded.
+featureArrived(practiceFeature);
+featureArrived(deviceSettingsFeature);
 
 const RUNS = 30;
 const JANUARY = { from: '2027-01-01', to: '2027-01-31' };
@@ -861,7 +868,10 @@ describe('replies of the wrong shape', () => {
       ...leadingWorkerMapping,
       ...joiningWorkerMapping,
       ...Object.fromEntries(
-        Object.entries(keyedWorkerMapping).map(([type, entry]) => [type, entry.worker]),
+        Object.entries({ ...keyedWorkerMapping, ...practiceWorkerMapping }).map(([type, entry]) => [
+          type,
+          entry.worker,
+        ]),
       ),
     });
     expect(

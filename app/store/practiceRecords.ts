@@ -1,10 +1,6 @@
 import type { PracticeRecord } from '../api/types';
 
-import type { PracticeSpan } from './actions/practice';
 import { isRecord } from './reducers/shapes';
-
-/** How the store and the worker tell spans apart. */
-export const spanKey = ({ from, to }: PracticeSpan) => `${from}/${to}`;
 
 const isInstant = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && Number.isFinite(Date.parse(value));

@@ -2,7 +2,7 @@ import type { Category, Item, SectionEntry, SectionLists } from '../api/types';
 
 import { categoryTree, withMeditationsCategory } from './listOfCategories';
 import type { PracticeSpan } from './actions/practice';
-import { spanKey } from './practiceRecords';
+import { spanKey } from './spanKey';
 import { getIsSavedItem } from './savedItems';
 import type { RootState } from './types';
 

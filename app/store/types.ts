@@ -81,6 +81,10 @@ export interface DeviceSettingsState {
   healthRefused: boolean;
 }
 
+/**
+ * The whole state. `practice` and `deviceSettings` join it when their feature's code arrives
+ * (`features.ts`); only that code reads them.
+ */
 export interface RootState {
   account: Account;
   user: UserState;

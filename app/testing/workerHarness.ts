@@ -2,6 +2,7 @@ import { createInstance, type TFunction } from 'i18next';
 
 import type { Saga, SagaMonitor } from 'redux-saga';
 
+import { habitsHe } from '../i18n/strings/habitsHe';
 import { he } from '../i18n/strings/he';
 import {
   joiningWorkerMapping,
@@ -9,6 +10,7 @@ import {
   leadingWorkerMapping,
   workerMapping,
 } from '../sagas/mapping';
+import { practiceWorkerMapping } from '../sagas/practiceFeature';
 import { createAppStore } from '../store/createAppStore';
 import type { AppAction } from '../store/actions/actionTypes';
 import type { RootState } from '../store/types';
@@ -22,6 +24,7 @@ const WORKERS = new Set<unknown>([
   ...Object.values(leadingWorkerMapping),
   ...Object.values(joiningWorkerMapping),
   ...Object.values(keyedWorkerMapping).map((entry) => entry.worker),
+  ...Object.values(practiceWorkerMapping).map((entry) => entry.worker),
 ]);
 
 /** Follows the root's call of each mapped worker from its start until it ends, however it ends. */
@@ -138,7 +141,8 @@ export function workerSuite() {
 export function hebrewT(): TFunction {
   const i18n = createInstance();
   void i18n.init({
-    resources: { he: { translation: he } },
+    // The whole table, as the app holds it once the screens with their own texts have loaded.
+    resources: { he: { translation: { ...he, ...habitsHe } } },
     lng: 'he',
     fallbackLng: false,
     initAsync: false,

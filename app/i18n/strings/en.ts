@@ -1,7 +1,7 @@
-import type { Strings } from './types';
+import type { CoreStrings } from './types';
 
 // English texts; typed from the Hebrew table so a missing key fails the build.
-export const en: Strings = {
+export const en: CoreStrings = {
   check_social_user: {
     user_not_exist:
       "It looks like you don't have an existing account.\nTo connect using Facebook or Apple, you must first create an account.\nPlease click at the bottom of the screen to register.",
@@ -257,40 +257,6 @@ export const en: Strings = {
     it: 'Italian',
     ru: 'Russian',
   },
-  reminders: {
-    title: 'Reminders',
-    switch: 'Daily reminder',
-    time: 'Reminder time',
-    days: 'Reminder days',
-    quiet_shabbat: 'No reminders on Shabbat and festivals',
-    permission_refused: 'To get reminders, allow notifications in Settings',
-    open_settings: 'Open Settings',
-    daily_text: 'Time for your daily meditation',
-    channel: 'Daily reminders',
-    web_note: 'Reminders are available in the phone app',
-    day_short: {
-      sun: 'Su',
-      mon: 'Mo',
-      tue: 'Tu',
-      wed: 'We',
-      thu: 'Th',
-      fri: 'Fr',
-      sat: 'Sa',
-    },
-    day_name: {
-      sun: 'Sunday',
-      mon: 'Monday',
-      tue: 'Tuesday',
-      wed: 'Wednesday',
-      thu: 'Thursday',
-      fri: 'Friday',
-      sat: 'Saturday',
-    },
-  },
-  health: {
-    save: 'Save mindful minutes to Health',
-    permission_refused: 'To save mindful minutes, allow access to Health',
-  },
   categories: {
     title: 'Choose a feeling',
     121: 'Calm',
@@ -307,40 +273,5 @@ export const en: Strings = {
       'Find a quiet place where no one will disturb you, and turn on Do Not Disturb so that notifications do not interrupt you. Sit comfortably with your back upright but not stiff, or lie down if you are practicing before sleep. Headphones help you hear every instruction and shut out the noise around you.',
     text_3:
       'Your mind will wander, and that is completely normal. Each time you notice that your thoughts have drifted, gently bring your attention back to your breath without judging yourself. This moment of returning is the practice itself, and it gets easier every time.',
-  },
-  practice: {
-    title: 'My practice',
-    previous_month: 'Previous month',
-    next_month: 'Next month',
-    weeks_title: 'Minutes per week, last 12 weeks',
-    weeks_total: 'In all: {{minutes}}',
-    totals_title: 'Month totals',
-    total_meditations: 'Meditations',
-    total_minutes: 'Minutes',
-    total_days: 'Days with practice',
-    day_label: '{{date}}: {{meditations}}, {{minutes}}',
-    day_none: '{{date}}: no practice',
-    today: 'Today, {{date}}',
-    week_label: 'Week of {{date}}: {{minutes}}, {{meditations}}',
-    table_title: 'Practice in numbers',
-    table_week: 'Week',
-    table_day: 'Day',
-    empty: 'No practice here yet. Each meditation you complete is marked on the calendar.',
-    error: 'Your practice could not be loaded.',
-    retry: 'Try again',
-    meditations: {
-      one: '{{count}} meditation',
-      two: '{{count}} meditations',
-      few: '{{count}} meditations',
-      many: '{{count}} meditations',
-      other: '{{count}} meditations',
-    },
-    minutes: {
-      one: '{{count}} minute',
-      two: '{{count}} minutes',
-      few: '{{count}} minutes',
-      many: '{{count}} minutes',
-      other: '{{count}} minutes',
-    },
   },
 };

@@ -1,7 +1,7 @@
-import type { Strings } from './types';
+import type { CoreStrings } from './types';
 
 // Italian texts; typed from the Hebrew table so a missing key fails the build.
-export const it: Strings = {
+export const it: CoreStrings = {
   check_social_user: {
     user_not_exist:
       'Sembra che tu non abbia ancora un account.\nPer accedere con Facebook o Apple devi prima creare un account.\nTocca in fondo allo schermo per registrarti.',
@@ -258,40 +258,6 @@ export const it: Strings = {
     it: 'Italiano',
     ru: 'Russo',
   },
-  reminders: {
-    title: 'Promemoria',
-    switch: 'Promemoria giornaliero',
-    time: 'Ora del promemoria',
-    days: 'Giorni del promemoria',
-    quiet_shabbat: 'Nessun promemoria di Shabbat e nei giorni festivi',
-    permission_refused: 'Per ricevere i promemoria, consenti le notifiche nelle Impostazioni',
-    open_settings: 'Apri Impostazioni',
-    daily_text: 'È il momento della tua meditazione quotidiana',
-    channel: 'Promemoria giornalieri',
-    web_note: 'I promemoria sono disponibili nell’app per telefono',
-    day_short: {
-      sun: 'Do',
-      mon: 'Lu',
-      tue: 'Ma',
-      wed: 'Me',
-      thu: 'Gi',
-      fri: 'Ve',
-      sat: 'Sa',
-    },
-    day_name: {
-      sun: 'Domenica',
-      mon: 'Lunedì',
-      tue: 'Martedì',
-      wed: 'Mercoledì',
-      thu: 'Giovedì',
-      fri: 'Venerdì',
-      sat: 'Sabato',
-    },
-  },
-  health: {
-    save: 'Salva i minuti di mindfulness in Health',
-    permission_refused: 'Per salvare i minuti di mindfulness, consenti l’accesso a Health',
-  },
   categories: {
     title: 'Scegli come sentirti',
     121: 'Calma',
@@ -308,40 +274,5 @@ export const it: Strings = {
       'Trova un posto tranquillo dove nessuno ti disturbi e attiva la modalità «Non disturbare», così le notifiche non ti interromperanno. Siediti comodo, con la schiena dritta ma non rigida, oppure sdraiati se pratichi prima di dormire. Le cuffie ti aiutano a sentire ogni indicazione e a isolarti dai rumori intorno a te.',
     text_3:
       "La mente vagherà, ed è del tutto normale. Ogni volta che ti accorgi che i pensieri si sono allontanati, riporta con delicatezza l'attenzione al respiro, senza giudicarti. Questo ritorno è la pratica stessa, e diventa più facile ogni volta.",
-  },
-  practice: {
-    title: 'La mia pratica',
-    previous_month: 'Mese precedente',
-    next_month: 'Mese successivo',
-    weeks_title: 'Minuti a settimana, ultime 12 settimane',
-    weeks_total: 'In tutto: {{minutes}}',
-    totals_title: 'Totali del mese',
-    total_meditations: 'Meditazioni',
-    total_minutes: 'Minuti',
-    total_days: 'Giorni di pratica',
-    day_label: '{{date}}: {{meditations}}, {{minutes}}',
-    day_none: '{{date}}: nessuna pratica',
-    today: 'Oggi, {{date}}',
-    week_label: 'Settimana del {{date}}: {{minutes}}, {{meditations}}',
-    table_title: 'La pratica in numeri',
-    table_week: 'Settimana',
-    table_day: 'Giorno',
-    empty: "Qui non c'è ancora pratica. Ogni meditazione completata viene segnata nel calendario.",
-    error: 'Non è stato possibile caricare la tua pratica.',
-    retry: 'Riprova',
-    meditations: {
-      one: '{{count}} meditazione',
-      two: '{{count}} meditazioni',
-      few: '{{count}} meditazioni',
-      many: '{{count}} meditazioni',
-      other: '{{count}} meditazioni',
-    },
-    minutes: {
-      one: '{{count}} minuto',
-      two: '{{count}} minuti',
-      few: '{{count}} minuti',
-      many: '{{count}} minuti',
-      other: '{{count}} minuti',
-    },
   },
 };

@@ -1,4 +1,9 @@
 import { en } from './en';
+import { habitsEn } from './habitsEn';
+import { habitsHe } from './habitsHe';
+import { habitsIt } from './habitsIt';
+import { habitsRu } from './habitsRu';
+import { habitsUa } from './habitsUa';
 import { he } from './he';
 import { it } from './it';
 import { ru } from './ru';
@@ -6,7 +11,14 @@ import { ua } from './ua';
 
 type Code = 'he' | 'en' | 'ua' | 'ru' | 'it';
 
-const tables: Record<Code, Record<string, unknown>> = { he, en, ua, ru, it };
+// Each language as the app holds it once the screens with their own texts have loaded.
+const tables: Record<Code, Record<string, unknown>> = {
+  he: { ...he, ...habitsHe },
+  en: { ...en, ...habitsEn },
+  ua: { ...ua, ...habitsUa },
+  ru: { ...ru, ...habitsRu },
+  it: { ...it, ...habitsIt },
+};
 const translations: Code[] = ['en', 'ua', 'ru', 'it'];
 const allCodes: Code[] = ['he', ...translations];
 
@@ -52,6 +64,21 @@ const hebrewOwnWraps: Record<string, number> = {
 };
 
 describe('key sets', () => {
+  // A group in both tables of a language would lose one of its halves when they are put together.
+  test.each([
+    ['he', he, habitsHe],
+    ['en', en, habitsEn],
+    ['ua', ua, habitsUa],
+    ['ru', ru, habitsRu],
+    ['it', it, habitsIt],
+  ])(
+    "%s: the screens' own texts are the reminders, health and practice groups, apart",
+    (_code, core, own) => {
+      expect(Object.keys(own).sort()).toEqual(['health', 'practice', 'reminders']);
+      expect(Object.keys(core).filter((group) => group in own)).toEqual([]);
+    },
+  );
+
   // The 147 texts of the catalogue of keys, the video pop-up's play and pause names, the
   // profile button's name, and the player's nine: the download button, its check mark and its
   // failure, the copied link, and the names and value of the player's jumps and slider; the

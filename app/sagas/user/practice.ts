@@ -11,8 +11,8 @@ import {
   type PracticeSpan,
 } from '../../store/actions/practice';
 import type { ActionOf } from '../../store/actions/actionTypes';
-import { spanKey } from '../../store/practiceRecords';
 import { getStoreUserToken } from '../../store/selectors';
+import { spanKey } from '../../store/spanKey';
 import { putAction } from '../putAction';
 
 import { reportFailure } from './failure';

@@ -12,6 +12,7 @@ jest.mock('../../api/getData', () => ({
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../components/catalogueTestKit';
+import { practiceHabits } from '../../navigation/screenHabits';
 import { setAccount } from '../../store/actions/account';
 import { logoutDispatch } from '../../store/actions/user';
 
@@ -64,6 +65,9 @@ async function answerAll(records: ReturnType<typeof record>[]) {
     }
   });
 }
+
+// The page's texts, slice and worker come with its code, as its route loads them.
+beforeAll(practiceHabits);
 
 /** The page, opened by a signed-in user. */
 function renderPractice() {

@@ -1,15 +1,15 @@
 import { createInstance, type TFunction } from 'i18next';
 
-import { en } from '../../i18n/strings/en';
-import { he } from '../../i18n/strings/he';
-import { it } from '../../i18n/strings/it';
-import { ru } from '../../i18n/strings/ru';
-import { ua } from '../../i18n/strings/ua';
+import { habitsEn } from '../../i18n/strings/habitsEn';
+import { habitsHe } from '../../i18n/strings/habitsHe';
+import { habitsIt } from '../../i18n/strings/habitsIt';
+import { habitsRu } from '../../i18n/strings/habitsRu';
+import { habitsUa } from '../../i18n/strings/habitsUa';
 
 import { hebrewNumeral } from './hebrewDates';
 import { countText, dayLabel, weekLabel } from './practiceTexts';
 
-const tables = { he, en, ru, ua, it };
+const tables = { he: habitsHe, en: habitsEn, ru: habitsRu, ua: habitsUa, it: habitsIt };
 
 function tableT(language: keyof typeof tables): TFunction {
   const i18n = createInstance();

@@ -14,6 +14,7 @@ jest.mock('../../platform/keyValue', () => ({
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../components/catalogueTestKit';
+import { profileHabits } from '../../navigation/screenHabits';
 import { keyValue as deviceKeyValue } from '../../platform/keyValue';
 import { fakeHealth } from '../../testing/fakeHealth';
 import { fakeReminders } from '../../testing/fakeReminders';
@@ -22,6 +23,9 @@ import type { MemoryKeyValue } from '../../testing/memoryKeyValue';
 import { HealthRow } from './HealthRow';
 import { RemindersRow } from './RemindersRow';
 /* eslint-enable import/first */
+
+// The rows' texts and slice come with the profile's code, as its route loads them.
+beforeAll(profileHabits);
 
 const keyValue = deviceKeyValue as MemoryKeyValue;
 let stop = () => {};

@@ -28,6 +28,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PROFILE_NO_NAME } from '../../i18n/fixedTexts';
 import { i18n } from '../../i18n/i18n';
+import { habitsHe } from '../../i18n/strings/habitsHe';
 import { he } from '../../i18n/strings/he';
 import { ru } from '../../i18n/strings/ru';
 import { keyValue } from '../../platform/keyValue';
@@ -115,7 +116,7 @@ describe('filling the form', () => {
   test('the link under the statistics opens My practice', async () => {
     const { navigation } = open();
     await filledIn();
-    fireEvent.press(screen.getByRole('link', { name: he.practice.title }));
+    fireEvent.press(screen.getByRole('link', { name: habitsHe.practice.title }));
     expect(navigation.calls).toEqual([{ route: 'practice' }]);
   });
 

@@ -5,8 +5,12 @@ import { act } from '@testing-library/react-native';
 import { renderCatalogue } from '../../components/catalogueTestKit';
 import { setAccount } from '../../store/actions/account';
 import { saveToken, setProfile } from '../../store/actions/user';
+import { profileHabits } from '../../navigation/screenHabits';
 
 import { Profile } from './Profile';
+
+// The rows' texts and slice come with the profile's code, as its route loads them.
+beforeAll(profileHabits);
 
 export interface Sent {
   endpoint: string;

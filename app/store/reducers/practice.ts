@@ -2,7 +2,8 @@ import type { PracticeRecord } from '../../api/types';
 import { GET_PRACTICE, PRACTICE_FAILED, SET_PRACTICE } from '../actions/practice';
 import { SESSION_ENDED, SET_LOGOUT } from '../actions/user';
 import type { AppAction } from '../actions/actionTypes';
-import { practiceRecordsOf, spanKey } from '../practiceRecords';
+import { practiceRecordsOf } from '../practiceRecords';
+import { spanKey } from '../spanKey';
 
 export interface PracticeSpanState {
   status: 'loading' | 'ready' | 'failed';
