@@ -117,7 +117,7 @@ describe('My practice', () => {
     jest
       .spyOn(Intl, 'DateTimeFormat')
       .mockImplementation(
-        (locales?: string | string[], options?: Intl.DateTimeFormatOptions) =>
+        (locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) =>
           new EngineFormat(
             typeof locales === 'string' ? locales.replace(/-u-ca-hebrew/, '') : locales,
             options,
