@@ -58,6 +58,43 @@ test.describe('the profile language row', () => {
     expect(await pageLanguage(page)).toEqual({ lang: 'he', dir: 'rtl', column: 'rtl' });
   });
 
+  test('Russian is drawn in a sans-serif face: Heebo first, the system’s sans-serif for Cyrillic', async ({
+    page,
+    server,
+  }) => {
+    await openAsDemo(page, server, '/profile');
+    await page
+      .getByRole('radiogroup', { name: 'שפה' })
+      .getByRole('radio', { name: 'Русский' })
+      .click();
+    const save = page.getByText('Сохранить', { exact: true });
+    await expect(save).toBeVisible();
+    const families = (await save.evaluate((node) => getComputedStyle(node).fontFamily))
+      .split(',')
+      .map((family) => family.trim());
+    expect(families[0]).toMatch(/^Heebo_/);
+    expect(families.at(-1)).toBe('sans-serif');
+
+    // What the browser really drew the letters with: no serif face.
+    const session = await page.context().newCDPSession(page);
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    const { root } = await session.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await session.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[dir] div, [dir] span',
+    });
+    const drawn = new Set<string>();
+    for (const nodeId of nodeIds) {
+      const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+      fonts.forEach((font) => drawn.add(font.familyName));
+    }
+    expect([...drawn].filter((family) => /serif/i.test(family) && !/sans/i.test(family))).toEqual(
+      [],
+    );
+    expect(drawn.size).toBeGreaterThan(0);
+  });
+
   test('is worked by keyboard: Space chooses the focused language', async ({ page, server }) => {
     await openAsDemo(page, server, '/profile');
     const italian = page.getByRole('radio', { name: 'Italiano' });

@@ -152,6 +152,17 @@ test.describe('the sleep timer', () => {
     const before = await listenedCount(server, token);
     const timer = page.getByRole('button', { name: /^טיימר שינה/ });
     await expect(timer).toHaveAccessibleName('טיימר שינה, כבוי');
+    // Escape closes the choices from the keyboard, focus back on the button, nothing chosen.
+    await timer.focus();
+    await page.keyboard.press('Enter');
+    await expect(timer).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'כבוי', exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('group', { name: 'טיימר שינה' })).toHaveCount(0);
+    await expect(timer).toHaveAttribute('aria-expanded', 'false');
+    await expect(timer).toBeFocused();
+    await expect(timer).toHaveAccessibleName('טיימר שינה, כבוי');
     await timer.click();
     await expect(timer).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('button', { name: '5 דק׳', exact: true }).click();

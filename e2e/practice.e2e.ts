@@ -134,3 +134,38 @@ test.describe('my practice by keyboard and screen reader', () => {
     await snap('practice-narrow');
   });
 });
+
+test.describe('the Hebrew dates', () => {
+  test('come with the practice page, not with the scripts the first view loads', async ({
+    page,
+    server,
+  }) => {
+    // A text only the Hebrew calendar's code holds.
+    const CALENDAR_MARK = 'is past the Hebrew year';
+    const scripts: Promise<boolean>[] = [];
+    page.on('response', (response) => {
+      if (!response.url().endsWith('.js')) return;
+      scripts.push(
+        response.text().then(
+          (body) => body.includes(CALENDAR_MARK),
+          () => false,
+        ),
+      );
+    });
+    const withCalendar = async (from = 0) =>
+      (await Promise.all(scripts.slice(from))).filter(Boolean).length;
+
+    await openAsDemo(page, server, '/profile');
+    await expect(page.getByRole('link', { name: 'התרגול שלי' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(await withCalendar()).toBe(0);
+    const before = scripts.length;
+
+    await page.getByRole('link', { name: 'התרגול שלי' }).click();
+    await expect(page.getByTestId('practice.month')).toBeVisible();
+    // The Hebrew months of the month shown, under its title.
+    await expect(page.getByText(/^[א-ת׳ ]+(–[א-ת׳ ]+)? ת[א-ת]*״[א-ת]$/)).toBeVisible();
+    expect(await withCalendar(before)).toBe(1);
+  });
+});

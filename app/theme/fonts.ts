@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { loadFontFaces, useFontFaces, type FontFaceMap } from '../platform/fonts';
+import { familyOf, loadFontFaces, useFontFaces, type FontFaceMap } from '../platform/fonts';
 
 // One real face per weight, so no platform has to fake a bold from the regular face.
 export const fontFaces = {
@@ -53,7 +53,7 @@ export function faceForWeight(weight: Weight | undefined): FontFaceName {
 export function withFontFace(style: StyleProp<TextStyle>): TextStyle {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   if (flat.fontFamily) return flat;
-  return { ...flat, fontFamily: faceForWeight(flat.fontWeight), fontWeight: 'normal' };
+  return { ...flat, fontFamily: familyOf(faceForWeight(flat.fontWeight)), fontWeight: 'normal' };
 }
 
 /** For the root: true once every face is loaded (or failed to load; the error says which). */

@@ -57,4 +57,10 @@ export function useFontFaces(faces: FontFaceMap): [boolean, Error | null] {
   return state;
 }
 
-export const fonts = { useFontFaces, loadFontFaces } satisfies Fonts;
+// Heebo has Hebrew and Latin only: Cyrillic and the rest come from the system's sans-serif, not
+// from the browser's default serif.
+const SANS_SERIF = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
+
+export const familyOf = (face: string) => `${face}, ${SANS_SERIF}`;
+
+export const fonts = { useFontFaces, loadFontFaces, familyOf } satisfies Fonts;

@@ -5,6 +5,7 @@ import { all, call } from 'redux-saga/effects';
 import { getDefaultLanguage } from '../../i18n/languageStorage';
 import { reminders as remindersAdapter } from '../../platform/reminders';
 import type { Reminders, ReminderTexts } from '../../platform/reminders/types';
+import { loadPlanner } from '../../reminders/loadPlanner';
 import type { ReminderSettings } from '../../reminders/reminderSettings';
 import { readStored, writeStored } from '../../storage/storedKeys';
 import type { ActionOf } from '../../store/actions/actionTypes';
@@ -20,9 +21,6 @@ import { reportFailure } from './failure';
 // Typed by the contract, so every platform's adapter takes the same calls.
 const reminders: Reminders = remindersAdapter;
 
-// The calendar and the plan come in a file of their own, fetched only where reminders exist:
-// a browser never loads them.
-const loadPlanner = () => import('../../reminders/reminderPlan');
 const loadTexts = () => import('../../reminders/reminderTexts');
 
 function* textsFor(t: TFunction | undefined): SagaIterator<ReminderTexts> {

@@ -49,9 +49,7 @@ export function MonthCalendar({
   const hebrew = language === 'he';
   const hebrewSpan = useMemo(() => {
     if (!hebrew) return null;
-    const first = hebrewDateOf(span.from);
-    const last = hebrewDateOf(span.to);
-    return first && last ? hebrewSpanText(first, last) : null;
+    return hebrewSpanText(hebrewDateOf(span.from), hebrewDateOf(span.to));
   }, [hebrew, span.from, span.to]);
 
   return (
@@ -102,7 +100,7 @@ export function MonthCalendar({
                     key={day}
                     size={cell}
                     dayOfMonth={Number(day.slice(8))}
-                    hebrewDay={hebrew ? hebrewDayOf(day) : undefined}
+                    hebrewDay={hebrew ? hebrewDayText(hebrewDateOf(day)) : undefined}
                     practised={(days.get(day)?.count ?? 0) > 0}
                     isToday={day === today}
                     label={dayLabel(t, language, day, days.get(day), day === today)}
@@ -116,11 +114,6 @@ export function MonthCalendar({
           ))}
     </View>
   );
-}
-
-function hebrewDayOf(day: DayKey) {
-  const date = hebrewDateOf(day);
-  return date ? hebrewDayText(date) : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -115,6 +115,31 @@ describe('My practice', () => {
     kit.stop();
   });
 
+  test('shows the Hebrew dates where the engine has no Hebrew calendar, as on the phones', async () => {
+    // Such an engine quietly answers a Hebrew-calendar request with Gregorian dates.
+    const EngineFormat = Intl.DateTimeFormat;
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        (locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) =>
+          new EngineFormat(
+            typeof locales === 'string' ? locales.replace(/-u-ca-hebrew/, '') : locales,
+            options,
+          ),
+      );
+    // Tuesday 12 March 2024, a leap year's month across both Adars.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2024-03-12T12:00:00Z'));
+    const kit = renderPractice();
+    await answerAll([record(1, '2024-03-24', 600)]);
+
+    expect(screen.getByTestId('practice.month')).toHaveTextContent('מרץ 2024');
+    expect(screen.getByText('אדר א׳–אדר ב׳ תשפ״ד')).toBeTruthy();
+    expect(screen.getByLabelText('24 במרץ: 1 מדיטציה, 10 דקות')).toHaveTextContent('24י״ד');
+    expect(screen.getByTestId('practice.day.2024-03-25')).toHaveTextContent('25ט״ו');
+    expect(screen.getByTestId('practice.day.2024-03-10')).toHaveTextContent('10ל׳');
+    kit.stop();
+  });
+
   test('draws twelve weekly bars from Sunday, the totals, and the same figures as tables', async () => {
     const kit = renderPractice();
     await answerAll(JANUARY);

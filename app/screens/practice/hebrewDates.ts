@@ -1,3 +1,20 @@
+import {
+  ADAR,
+  ADAR_II,
+  AV,
+  ELUL,
+  hebrewOfDayNumber,
+  HESHVAN,
+  isLeapYear,
+  IYAR,
+  KISLEV,
+  NISAN,
+  SHEVAT,
+  SIVAN,
+  TAMMUZ,
+  TEVET,
+  TISHREI,
+} from '../../calendar/hebrewCalendar';
 import { dayNumber, type DayKey } from '../../store/calendarDays';
 
 const ONES = ['', 'א', 'ב', 'ג', 'ד', 'ה', 'ו', 'ז', 'ח', 'ט'];
@@ -19,40 +36,30 @@ export interface HebrewDate {
   year: number;
 }
 
-let format: Intl.DateTimeFormat | null | undefined;
+// Spelled as Hebrew calendars print them; a common year's one Adar is plain "אדר".
+const MONTH_NAMES: Record<number, string> = {
+  [TISHREI]: 'תשרי',
+  [HESHVAN]: 'חשוון',
+  [KISLEV]: 'כסלו',
+  [TEVET]: 'טבת',
+  [SHEVAT]: 'שבט',
+  [ADAR]: 'אדר',
+  [ADAR_II]: 'אדר ב׳',
+  [NISAN]: 'ניסן',
+  [IYAR]: 'אייר',
+  [SIVAN]: 'סיוון',
+  [TAMMUZ]: 'תמוז',
+  [AV]: 'אב',
+  [ELUL]: 'אלול',
+};
 
-// An engine without the Hebrew calendar would answer in Gregorian dates: then none is shown.
-function hebrewFormat(): Intl.DateTimeFormat | null {
-  if (format === undefined) {
-    try {
-      const candidate = new Intl.DateTimeFormat('he-u-ca-hebrew', {
-        timeZone: 'UTC',
-        day: 'numeric',
-        month: 'long',
-        year: 'numeric',
-      });
-      const hebrew =
-        typeof candidate.formatToParts === 'function' &&
-        candidate.resolvedOptions().calendar === 'hebrew';
-      format = hebrew ? candidate : null;
-    } catch {
-      format = null;
-    }
-  }
-  return format;
-}
+const monthName = (year: number, month: number) =>
+  month === ADAR && isLeapYear(year) ? 'אדר א׳' : MONTH_NAMES[month];
 
-/** The Hebrew date of a calendar day, or null where the engine has no Hebrew calendar. */
-export function hebrewDateOf(day: DayKey): HebrewDate | null {
-  const hebrew = hebrewFormat();
-  if (!hebrew) return null;
-  // Noon in UTC stays on the same day whatever the zone, and the formatter is set to UTC.
-  const parts = hebrew.formatToParts(new Date((dayNumber(day) + 0.5) * 86400000));
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  const dayOfMonth = Number(part('day'));
-  const year = Number(part('year'));
-  if (!Number.isInteger(dayOfMonth) || !Number.isInteger(year)) return null;
-  return { day: dayOfMonth, month: part('month'), year };
+/** The Hebrew date of a calendar day, from our own calendar so every engine shows the same. */
+export function hebrewDateOf(day: DayKey): HebrewDate {
+  const date = hebrewOfDayNumber(dayNumber(day));
+  return { day: date.day, month: monthName(date.year, date.month), year: date.year };
 }
 
 /** The small line under a day's number: its Hebrew day, as "כ״ד". */

@@ -471,6 +471,30 @@ describe('the sleep timer', () => {
     expect(fakeAudio.state).toBe('paused');
   });
 
+  test('a play from the lock screen after the timer fired counts down again, as the play button does', async () => {
+    const kit = show();
+    await loaded();
+    choose('5 דק׳');
+    play();
+    at(300_000, 300);
+    expect(fakeAudio.callsOf('pause')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'טיימר שינה, 5 דק׳' })).toBeTruthy();
+
+    // The system has already played the track; the app hears of it.
+    act(() => {
+      clock = 1_800_000_000_000 + 360_000;
+      fakeAudio.remote({ type: 'play' });
+    });
+    expect(screen.getByRole('button', { name: 'השהיה' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'טיימר שינה, נותרו 05:00' })).toBeTruthy();
+    at(655_000, 355);
+    expect(fakeAudio.volume).toBeCloseTo(0.5);
+    at(660_000, 360);
+    expect(fakeAudio.callsOf('pause')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'הפעלה' })).toBeTruthy();
+    kit.stop();
+  });
+
   test('end of track lets the track complete as usual', async () => {
     const kit = show();
     await loaded();

@@ -11,6 +11,7 @@ import { themeFacade } from '../../../theme/themeFacade';
 
 import { ChoiceChip } from './ChoiceChip';
 import { getFormattedDuration } from './getFormattedDuration';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface SleepTimerControlProps {
   choice: SleepChoice;
@@ -42,15 +43,19 @@ export function SleepTimerControl({ choice, left }: SleepTimerControlProps) {
       ? t('player.sleep_left', { time: getFormattedDuration(Math.ceil(left / 1000)) })
       : labelOf(choice);
 
+  // Focus goes back to the control the choices came from.
+  const close = useCallback(() => {
+    setOpen(false);
+    toggleRef.current?.focus?.();
+  }, []);
   const choose = useCallback(
     (option: SleepChoice) => {
       dispatch(setSleepTimer(option));
-      setOpen(false);
-      // Focus goes back to the control the choices came from.
-      toggleRef.current?.focus?.();
+      close();
     },
-    [dispatch],
+    [dispatch, close],
   );
+  useEscapeKey(open, close);
   const buttonStyle = useMemo(() => [styles.toggle, { borderColor: appTheme.main }], [appTheme]);
 
   return (

@@ -100,6 +100,7 @@ export function usePlayback({
   }, [keepNow]);
   const sleep = useSleepTimer(sleepChoice, !paused, onSleep);
   const checkSleep = sleep.check;
+  const arm = sleep.arm;
 
   const onEnd = useCallback(async () => {
     if (endHandled.current) return;
@@ -165,8 +166,11 @@ export function usePlayback({
       checkSleep();
     });
     const stopRemote = audioPlayback.onRemote((event) => {
-      if (event.type === 'play') setPaused(false);
-      else if (event.type === 'pause') {
+      if (event.type === 'play') {
+        setPaused(false);
+        // A play from the lock screen or a headset counts down again, as the play button does.
+        arm();
+      } else if (event.type === 'pause') {
         setPaused(true);
         keepNow();
       }
@@ -184,9 +188,8 @@ export function usePlayback({
       stopRemote();
       stopActive();
     };
-  }, [onEnd, keepNow, checkSleep, played]);
+  }, [onEnd, keepNow, checkSleep, arm, played]);
 
-  const arm = sleep.arm;
   /** Plays; `from` moves there first, so the first sound is already at that place. */
   const onPlay = useCallback(
     async (from?: number) => {

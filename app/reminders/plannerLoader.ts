@@ -1,0 +1,2 @@
+/** Fetches the reminder planner where the platform schedules reminders. */
+export type LoadPlanner = () => Promise<typeof import('./reminderPlan')>;

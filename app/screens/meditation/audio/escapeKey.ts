@@ -1,0 +1,2 @@
+/** While `active`, the keyboard's Escape calls `onEscape`. */
+export type UseEscapeKey = (active: boolean, onEscape: () => void) => void;
