@@ -314,6 +314,16 @@ describe('what the player remembers', () => {
     kit.stop();
   });
 
+  test('a track started and paused only from the lock screen keeps its place', async () => {
+    const kit = show();
+    await loaded();
+    act(() => fakeAudio.remote({ type: 'play' }));
+    report(41, 1000);
+    act(() => fakeAudio.remote({ type: 'pause' }));
+    expect(keptIn(kit).positions['7']).toMatchObject({ seconds: 41 });
+    kit.stop();
+  });
+
   test('opening and closing without playing keeps the earlier place', async () => {
     const kit = show();
     await loaded();

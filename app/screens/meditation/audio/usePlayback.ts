@@ -168,6 +168,8 @@ export function usePlayback({
     const stopRemote = audioPlayback.onRemote((event) => {
       if (event.type === 'play') {
         setPaused(false);
+        // Heard on this visit, so its place is kept like a play from the screen.
+        playedHere.current = true;
         // A play from the lock screen or a headset counts down again, as the play button does.
         arm();
       } else if (event.type === 'pause') {
