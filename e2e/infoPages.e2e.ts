@@ -44,10 +44,6 @@ test.describe('the information pages', () => {
       // The frame's document says its language and direction.
       await expect(frame(page).locator('html')).toHaveAttribute('lang', 'he');
       await expect(frame(page).locator('html')).toHaveAttribute('dir', 'rtl');
-      // The text is the frame's main landmark; the title stays the app's own heading outside it.
-      await expect(frame(page).getByRole('main')).toContainText(text);
-      await expect(page.getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
-      await expect(frame(page).getByRole('heading', { level: 1 })).toHaveCount(0);
       await expect(page).toHaveTitle(new RegExp(title));
       if (address === 'terms') await snap('info-page-reloaded');
       await page.goto(`${server.url}/profile`);

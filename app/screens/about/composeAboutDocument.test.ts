@@ -4,8 +4,8 @@ import { composeAboutDocument } from './composeAboutDocument';
 
 const HEAD =
   '<style media="screen" type="text/css">p, li, span {font-family: \'Open Sans\', sans-serif;}</style>' +
-  '<main><div dir="rtl" style="padding-right: 60px; padding-left: 60px; background-color: #fff; padding-top: 30px;">';
-const wrap = (inner: string) => HEAD + inner + '</div></main>';
+  '<div dir="rtl" style="padding-right: 60px; padding-left: 60px; background-color: #fff; padding-top: 30px;">';
+const wrap = (inner: string) => HEAD + inner + '</div>';
 const NIGHT = ' style="font-size: 66px;color:rgb(83,117,213)"';
 const DAY = ' style="font-size: 66px;color:rgb(209,103,103)"';
 

@@ -1,14 +1,12 @@
-// The page's own title stays in the app's header outside the document; its text is the main part.
 const head = (page: string, ink: string | undefined) =>
   '<style media="screen" type="text/css">p, li, span {font-family: \'Open Sans\', sans-serif;}</style>' +
-  `<main><div dir="rtl" style="padding-right: 60px; padding-left: 60px; background-color: ${page}; ${ink ? `color: ${ink}; ` : ''}padding-top: 30px;">`;
-const TAIL = '</div></main>';
+  `<div dir="rtl" style="padding-right: 60px; padding-left: 60px; background-color: ${page}; ${ink ? `color: ${ink}; ` : ''}padding-top: 30px;">`;
+const TAIL = '</div>';
 
 /**
- * The server's fragment as the page shows it, inside the document's main landmark: a first
- * right-to-left block on the page's colour (white unless the look is dark), other text in `ink`,
- * and paragraphs, list items and spans in the look's main colour. Plain text replacements, in
- * this order.
+ * The server's fragment as the page shows it: a first right-to-left block on the page's colour
+ * (white unless the look is dark), other text in `ink`, and paragraphs, list items and spans in
+ * the look's main colour. Plain text replacements, in this order.
  */
 export function composeAboutDocument(
   fragment: string | undefined,
