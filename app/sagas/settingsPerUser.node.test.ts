@@ -2,16 +2,16 @@
 // and root worker, notifications and the health store in memory, a scriptable server on loopback.
 import type { Item } from '../api/types';
 import type { ReminderSettings } from '../reminders/reminderSettings';
-import { signedIn, signOut } from '../store/actions/account';
+import { setAccount, signedIn, signOut } from '../store/actions/account';
 import type { AppAction } from '../store/actions/actionTypes';
 import { trackEnded, type MeditationEnd } from '../store/actions/completions';
 import { changeHealthSave, changeReminders } from '../store/actions/deviceSettings';
 import { connectionChanged } from '../store/actions/network';
-import { sessionEnded } from '../store/actions/user';
+import { logoutDispatch, sessionEnded } from '../store/actions/user';
 import { eventually } from '../testing/eventually';
 import { fakeHealth } from '../testing/fakeHealth';
 import { fakeReminders } from '../testing/fakeReminders';
-import { hebrewT, workerSuite } from '../testing/workerHarness';
+import { hebrewT, startStore, workerSuite } from '../testing/workerHarness';
 import { keyValue } from '../testing/workerFakes';
 
 const { server, app } = workerSuite();
@@ -125,4 +125,26 @@ test('a change of the row followed at once by a logout leaves nothing scheduled'
   expect(fakeReminders.pending()).toEqual([]);
   // The choice itself is kept for her next sign-in.
   expect(JSON.parse(keyValue.dump().reminders ?? '{}')[DANA]).toEqual(everyDay);
+});
+
+test('a change made just before the account switched is kept for the one who made it', async () => {
+  // A fresh start: everything below happens before the workers' file has loaded, so it all waits
+  // in line together, and by the time the change is taken the store already holds Noa.
+  app.stop();
+  const fresh = startStore();
+  try {
+    fresh.dispatch(setAccount({ api_token: 'tok-dana', email: DANA }));
+    fresh.dispatch(changeReminders(everyDay, hebrewT()));
+    fresh.dispatch(logoutDispatch());
+    fresh.dispatch(setAccount({ api_token: 'tok-noa', email: NOA }));
+    await eventually(() => expect(fakeReminders.asked()).toBe(1));
+    await fresh.workersIdle();
+    await eventually(() =>
+      expect(JSON.parse(keyValue.dump().reminders ?? '{}')).toEqual({ [DANA]: everyDay }),
+    );
+    expect(fakeReminders.pending()).toEqual([]);
+    expect(fresh.state().deviceSettings).toMatchObject({ email: NOA, reminders: null });
+  } finally {
+    fresh.stop();
+  }
 });

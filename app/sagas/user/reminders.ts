@@ -11,7 +11,8 @@ import {
   writeUserReminders,
   type UserSettings,
 } from '../../storage/userSettings';
-import type { SET_ACCOUNT } from '../../store/actions/account';
+import { signedInUserOf } from '../../storage/userKey';
+import { SET_ACCOUNT } from '../../store/actions/account';
 import type { ActionOf } from '../../store/actions/actionTypes';
 import {
   CHANGE_REMINDERS,
@@ -20,7 +21,7 @@ import {
   remindersChanged,
 } from '../../store/actions/deviceSettings';
 import type { SESSION_ENDED, SET_LOGOUT } from '../../store/actions/user';
-import { getStoreReminders, getStoreSettingsEmail } from '../../store/selectors';
+import { getStoreSettingsEmail } from '../../store/selectors';
 import { putAction } from '../putAction';
 
 import { reportFailure } from './failure';
@@ -72,8 +73,10 @@ function* turnedOff(email: string, settings: ReminderSettings): SagaIterator<Rem
  * Notifications turned off in the system's settings meanwhile turn the reminders off.
  * Returns whose settings are now in force, null when that failed.
  */
-export function* followAccount(loadedFor: string | null): SagaIterator<string | null> {
-  const email: string = yield select(getStoreSettingsEmail);
+export function* followAccount(
+  email: string,
+  loadedFor: string | null,
+): SagaIterator<string | null> {
   if (email === loadedFor) return email;
   try {
     if (!email) {
@@ -101,12 +104,13 @@ export function* followAccount(loadedFor: string | null): SagaIterator<string | 
   return email;
 }
 
-/** `CHANGE_REMINDERS`: the row's choice, kept for the user and scheduled; turning them on asks permission. */
-export function* changeReminders({ settings, t }: ActionOf<typeof CHANGE_REMINDERS>): SagaIterator {
-  if (!reminders.available) return;
-  const email: string = yield select(getStoreSettingsEmail);
+/** `CHANGE_REMINDERS`: the row's choice, kept for `email` and scheduled; turning them on asks permission. */
+export function* changeReminders(
+  email: string,
+  { settings, t }: ActionOf<typeof CHANGE_REMINDERS>,
+): SagaIterator {
   // Nothing is kept or scheduled for nobody: it would outlive every account.
-  if (!email) return;
+  if (!reminders.available || !email) return;
   try {
     let chosen = settings;
     if (chosen.enabled && !(yield call([reminders, reminders.requestPermission]))) {
@@ -121,11 +125,11 @@ export function* changeReminders({ settings, t }: ActionOf<typeof CHANGE_REMINDE
 }
 
 /** `LANGUAGE_CHANGED`: what is scheduled says it in the new language (it is stored by now). */
-export function* replanInLanguage(): SagaIterator {
-  if (!reminders.available) return;
+export function* replanInLanguage(email: string): SagaIterator {
+  if (!reminders.available || !email) return;
   try {
-    const settings: ReminderSettings | null = yield select(getStoreReminders);
-    if (!settings || !(yield select(getStoreSettingsEmail))) return;
+    const { reminders: settings }: UserSettings = yield call(readUserSettings, email);
+    if (!settings) return;
     yield call(scheduleReminders, settings);
   } catch (error) {
     reportFailure('replanInLanguage', error);
@@ -135,15 +139,21 @@ export function* replanInLanguage(): SagaIterator {
 /**
  * Everything that changes what is scheduled, one at a time and in the order it happened: a
  * change of the row can never be scheduled after the logout that followed it, nor one user's
- * plan land after the next user's. The account as it stands at the start comes first.
+ * plan land after the next user's. Each change is the user's who was signed in when it was made,
+ * as the account events before it in the channel tell, not whoever the store holds by the time
+ * it is taken. The account as it stands at the start comes first.
  */
 export function* remindersInOrder(events: Channel<ReminderEvent>): SagaIterator {
-  let loadedFor: string | null = yield call(followAccount, null);
+  let user: string = yield select(getStoreSettingsEmail);
+  let loadedFor: string | null = yield call(followAccount, user, null);
   while (true) {
     const event: ReminderEvent = yield take(events);
-    if (event.type === CHANGE_REMINDERS) yield call(changeReminders, event);
-    else if (event.type === LANGUAGE_CHANGED) yield call(replanInLanguage);
-    else loadedFor = yield call(followAccount, loadedFor);
+    if (event.type === CHANGE_REMINDERS) yield call(changeReminders, user, event);
+    else if (event.type === LANGUAGE_CHANGED) yield call(replanInLanguage, user);
+    else {
+      user = event.type === SET_ACCOUNT ? signedInUserOf(event.api_token, event.email) : '';
+      loadedFor = yield call(followAccount, user, loadedFor);
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { userKey } from '../../storage/userKey';
+import { signedInUserOf, userKey } from '../../storage/userKey';
 import { SET_ACCOUNT } from '../actions/account';
 import {
   CHANGE_HEALTH_SAVE,
@@ -30,8 +30,7 @@ export function deviceSettings(
 ): DeviceSettingsState {
   switch (action.type) {
     case SET_ACCOUNT: {
-      const signedIn = typeof action.api_token === 'string' && action.api_token !== '';
-      const email = signedIn && typeof action.email === 'string' ? userKey(action.email) : '';
+      const email = signedInUserOf(action.api_token, action.email);
       if (email === state.email) return state;
       return { ...deviceSettingsDefaults, email };
     }
