@@ -1,6 +1,7 @@
 import { keyValue } from '../platform/keyValue';
 
-import { readUserSettings, writeUserHealthSave, writeUserReminders } from './userSettings';
+import { writeUserHealthSave } from './userHealthSave';
+import { readUserSettings, writeUserReminders } from './userSettings';
 
 jest.mock('../platform/keyValue', () => ({
   keyValue: jest.requireActual('../testing/memoryKeyValue').createMemoryKeyValue(),

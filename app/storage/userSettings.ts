@@ -1,6 +1,7 @@
-import { isReminderSettings, type ReminderSettings } from '../reminders/reminderSettings';
+import type { ReminderSettings } from '../reminders/reminderSettings';
 
-import { readStored, writeStored } from './storedKeys';
+import { readStored } from './storedKeys';
+import { readUserHealthSave, writeUserEntry } from './userHealthSave';
 import { userKey } from './userKey';
 
 /** One user's reminders and health switch as this device keeps them. */
@@ -10,41 +11,34 @@ export interface UserSettings {
   healthSave: boolean;
 }
 
-const NONE: UserSettings = { reminders: null, healthSave: false };
+const wholeIn = (value: unknown, min: number, max: number) =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+/** Whether a stored entry is a whole reminders choice. */
+export function isReminderSettings(value: unknown): value is ReminderSettings {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.enabled === 'boolean' &&
+    typeof record.quiet_days === 'boolean' &&
+    wholeIn(record.hour, 0, 23) &&
+    wholeIn(record.minute, 0, 59) &&
+    Array.isArray(record.weekdays) &&
+    record.weekdays.every((day) => wholeIn(day, 0, 6))
+  );
+}
 
 /** What `email` chose on this device; a damaged entry reads as never chosen. */
 export async function readUserSettings(email: string): Promise<UserSettings> {
   const user = userKey(email);
-  if (!user) return NONE;
-  const [reminders, health] = await Promise.all([
+  if (!user) return { reminders: null, healthSave: false };
+  const [reminders, healthSave] = await Promise.all([
     readStored('reminders'),
-    readStored('health_save'),
+    readUserHealthSave(email),
   ]);
   const chosen = reminders?.[user];
-  return {
-    reminders: isReminderSettings(chosen) ? chosen : null,
-    healthSave: health?.[user] === true,
-  };
-}
-
-/** Whether `email`'s completions go to the health store. */
-export async function readUserHealthSave(email: string): Promise<boolean> {
-  const user = userKey(email);
-  if (!user) return false;
-  return (await readStored('health_save'))?.[user] === true;
-}
-
-/** Replaces one user's entry, leaving every other user's as it was. */
-async function writeEntry(key: 'reminders' | 'health_save', email: string, entry: unknown) {
-  const user = userKey(email);
-  if (!user) return;
-  const all = { ...((await readStored(key)) ?? {}) };
-  all[user] = entry;
-  await writeStored(key, all);
+  return { reminders: isReminderSettings(chosen) ? chosen : null, healthSave };
 }
 
 export const writeUserReminders = (email: string, settings: ReminderSettings) =>
-  writeEntry('reminders', email, settings);
-
-export const writeUserHealthSave = (email: string, on: boolean) =>
-  writeEntry('health_save', email, on);
+  writeUserEntry('reminders', email, settings);

@@ -3,7 +3,7 @@ import { call, select } from 'redux-saga/effects';
 
 import { health as healthAdapter } from '../../platform/health';
 import type { Health } from '../../platform/health/types';
-import { readUserHealthSave, writeUserHealthSave } from '../../storage/userSettings';
+import { readUserHealthSave, writeUserHealthSave } from '../../storage/userHealthSave';
 import type { ActionOf } from '../../store/actions/actionTypes';
 import type { MeditationEnd } from '../../store/actions/completions';
 import { healthSaveChanged, type CHANGE_HEALTH_SAVE } from '../../store/actions/deviceSettings';
