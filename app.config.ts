@@ -23,6 +23,60 @@ const ICONS = './app/assets/icon';
 // needs Android 8 (API 26) or later.
 const HEALTH_UPDATE_TEXT = 'נאבלי שומרת ב-Health את דקות המדיטציה שהשלמת, כשביקשת זאת בפרופיל.';
 const HEALTH_SHARE_TEXT = 'נאבלי לא קוראת נתונים מ-Health; היא רק שומרת בו את דקות המדיטציה שלך.';
+
+/**
+ * The HealthKit prompts in each language (Info.plist keeps the Hebrew, the app's own region);
+ * iOS shows the one of the language the app runs in. Keyed by the platforms' names, as `LOCALES`.
+ */
+const HEALTH_TEXTS: Record<string, { update: string; share: string }> = {
+  he: { update: HEALTH_UPDATE_TEXT, share: HEALTH_SHARE_TEXT },
+  en: {
+    update:
+      'Naveli saves the meditation minutes you complete to Health, when you ask for it in your profile.',
+    share: 'Naveli reads no data from Health; it only saves your meditation minutes there.',
+  },
+  uk: {
+    update:
+      'Naveli зберігає в Health хвилини завершених медитацій, якщо ви ввімкнули це в профілі.',
+    share: 'Naveli не читає дані з Health; вона лише зберігає туди хвилини ваших медитацій.',
+  },
+  ru: {
+    update:
+      'Naveli сохраняет в Health минуты завершённых медитаций, если вы включили это в профиле.',
+    share: 'Naveli не читает данные из Health; она только сохраняет туда минуты ваших медитаций.',
+  },
+  it: {
+    update:
+      'Naveli salva in Health i minuti di meditazione che completi, se lo hai chiesto nel profilo.',
+    share: 'Naveli non legge dati da Health; vi salva soltanto i tuoi minuti di meditazione.',
+  },
+};
+
+/**
+ * Expo's `locales`: per language, the texts prebuild writes to that language's
+ * InfoPlist.strings. Under `ios` only, so Android's string resources stay as they are. The
+ * writer puts each text between double quotes as it is, so a text must not hold one.
+ */
+function iosLocales(): NonNullable<ExpoConfig['locales']> {
+  return Object.fromEntries(
+    LOCALES.map((locale) => {
+      const texts = HEALTH_TEXTS[locale] ?? fail(`HEALTH_TEXTS.${locale}`, 'is missing');
+      for (const text of [texts.update, texts.share]) {
+        if (/["\\\n]/.test(text))
+          fail(`HEALTH_TEXTS.${locale}`, `cannot hold ${JSON.stringify(text)}`);
+      }
+      return [
+        locale,
+        {
+          ios: {
+            NSHealthUpdateUsageDescription: texts.update,
+            NSHealthShareUsageDescription: texts.share,
+          },
+        },
+      ];
+    }),
+  );
+}
 const HEALTH_PERMISSIONS = ['android.permission.health.WRITE_MINDFULNESS'];
 const HEALTH_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
   [
@@ -187,6 +241,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
     },
     web: { bundler: 'metro', output: 'single' },
+    locales: iosLocales(),
     plugins: [
       // Right to left is allowed, not forced: the start sets the direction of the chosen language.
       ['expo-localization', { supportsRTL: true, supportedLocales: LOCALES }],

@@ -60,6 +60,10 @@ interface Written {
   podfileProperties: Record<string, string>;
   xcodeRegions: { developmentRegion: string; knownRegions: string[] };
   xcodeHasGoogleServiceInfo: boolean;
+  /** Each language's InfoPlist.strings as keys and texts, by the language's folder name. */
+  infoPlistStrings: Record<string, Record<string, string>>;
+  /** The InfoPlist.strings files the Xcode project builds in, by their paths. */
+  xcodeInfoPlistStrings: string[];
 }
 
 const temporaryFolders: string[] = [];
@@ -165,7 +169,36 @@ async function readProject(root: string): Promise<Written> {
       ),
     },
     xcodeHasGoogleServiceInfo: !!xcode.hasFile('Naveli/GoogleService-Info.plist'),
+    infoPlistStrings: readInfoPlistStrings(path.join(ios, 'Supporting')),
+    xcodeInfoPlistStrings: Object.values(
+      xcode.pbxFileReferenceSection() as Record<string, { path?: string } | string>,
+    )
+      .flatMap((ref) => (typeof ref === 'object' && ref.path ? [ref.path.replace(/"/g, '')] : []))
+      .filter((file) => file.endsWith('InfoPlist.strings'))
+      .sort(),
   };
+}
+
+/** `KEY = "text";` lines of every `<language>.lproj/InfoPlist.strings` under `folder`. */
+function readInfoPlistStrings(folder: string): Record<string, Record<string, string>> {
+  if (!fs.existsSync(folder)) return {};
+  const found: Record<string, Record<string, string>> = {};
+  for (const entry of fs.readdirSync(folder)) {
+    const file = path.join(folder, entry, 'InfoPlist.strings');
+    if (!entry.endsWith('.lproj') || !fs.existsSync(file)) continue;
+    const lines = fs
+      .readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() !== '');
+    found[entry.replace(/\.lproj$/, '')] = Object.fromEntries(
+      lines.map((line) => {
+        const match = /^(\w+) = "([^"\\]*)";$/.exec(line);
+        if (!match) throw new Error(`${file}: not a plain strings line: ${line}`);
+        return [match[1], match[2]];
+      }),
+    );
+  }
+  return found;
 }
 
 beforeAll(async () => {
@@ -286,6 +319,8 @@ const urlSchemes = (w: Written) =>
   );
 const infoPlist = (key: string) => (w: Written) => w.infoPlist[key];
 const entitlement = (key: string) => (w: Written) => w.entitlements[key];
+const localized = (locale: string, key: string) => (w: Written) =>
+  w.infoPlistStrings[locale]?.[key];
 const hex = (unit: string) =>
   Math.round(Number(unit) * 255)
     .toString(16)
@@ -424,6 +459,14 @@ const iosRows: Row[] = [
   ['no HealthKit background delivery', 'development', entitlement('com.apple.developer.healthkit.background-delivery'), undefined],
   ['the HealthKit write prompt says what is saved', 'development', infoPlist('NSHealthUpdateUsageDescription'), 'נאבלי שומרת ב-Health את דקות המדיטציה שהשלמת, כשביקשת זאת בפרופיל.'],
   ['the HealthKit read prompt says nothing is read', 'development', infoPlist('NSHealthShareUsageDescription'), 'נאבלי לא קוראת נתונים מ-Health; היא רק שומרת בו את דקות המדיטציה שלך.'],
+  ['the HealthKit write prompt in English', 'development', localized('en', 'NSHealthUpdateUsageDescription'), 'Naveli saves the meditation minutes you complete to Health, when you ask for it in your profile.'],
+  ['the HealthKit read prompt in English', 'development', localized('en', 'NSHealthShareUsageDescription'), 'Naveli reads no data from Health; it only saves your meditation minutes there.'],
+  ['the HealthKit write prompt in Russian', 'development', localized('ru', 'NSHealthUpdateUsageDescription'), 'Naveli сохраняет в Health минуты завершённых медитаций, если вы включили это в профиле.'],
+  ['the HealthKit write prompt in Ukrainian', 'development', localized('uk', 'NSHealthUpdateUsageDescription'), 'Naveli зберігає в Health хвилини завершених медитацій, якщо ви ввімкнули це в профілі.'],
+  ['the HealthKit write prompt in Italian', 'development', localized('it', 'NSHealthUpdateUsageDescription'), 'Naveli salva in Health i minuti di meditazione che completi, se lo hai chiesto nel profilo.'],
+  ['the Hebrew strings say what Info.plist says', 'development', (w) => w.infoPlistStrings.he, { NSHealthUpdateUsageDescription: 'נאבלי שומרת ב-Health את דקות המדיטציה שהשלמת, כשביקשת זאת בפרופיל.', NSHealthShareUsageDescription: 'נאבלי לא קוראת נתונים מ-Health; היא רק שומרת בו את דקות המדיטציה שלך.' }],
+  ['each of the five languages has both prompts and nothing else', 'development', (w) => Object.fromEntries(Object.entries(w.infoPlistStrings).map(([locale, texts]) => [locale, Object.keys(texts).sort()])), Object.fromEntries(FIVE_LOCALES.map((locale) => [locale, ['NSHealthShareUsageDescription', 'NSHealthUpdateUsageDescription']]))],
+  ['the Xcode project builds each language\'s strings in', 'development', (w) => w.xcodeInfoPlistStrings, FIVE_LOCALES.map((locale) => `${locale}.lproj/InfoPlist.strings`).sort()],
   // Push.
   ['no GoogleService-Info.plist without GOOGLE_SERVICE_INFO_PLIST', 'development', exists('ios/Naveli/GoogleService-Info.plist'), false],
   ['GoogleService-Info.plist is GOOGLE_SERVICE_INFO_PLIST', 'release', sameFile('ios/Naveli/GoogleService-Info.plist', 'GoogleService-Info.plist'), true],

@@ -1,4 +1,4 @@
-/** The reminders row's choices, kept on the device. */
+/** The reminders row's choices, kept on the device for each user (checked by `app/storage/userSettings`). */
 export interface ReminderSettings {
   enabled: boolean;
   /** Local time of day, 0–23 and 0–59. */
@@ -20,22 +20,6 @@ export const defaultReminderSettings = (language: string): ReminderSettings => (
   weekdays: ALL_WEEKDAYS,
   quiet_days: language === 'he',
 });
-
-const wholeIn = (value: unknown, min: number, max: number) =>
-  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
-
-export function isReminderSettings(value: unknown): value is ReminderSettings {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return (
-    typeof record.enabled === 'boolean' &&
-    typeof record.quiet_days === 'boolean' &&
-    wholeIn(record.hour, 0, 23) &&
-    wholeIn(record.minute, 0, 59) &&
-    Array.isArray(record.weekdays) &&
-    record.weekdays.every((day) => wholeIn(day, 0, 6))
-  );
-}
 
 /** "08:00" for the row and its spoken label. */
 export const timeText = ({ hour, minute }: Pick<ReminderSettings, 'hour' | 'minute'>) =>

@@ -2,6 +2,7 @@ import type { Id } from '../api/types';
 
 import { isSleepChoice, type SleepChoice } from './sleepChoice';
 import { readStored, writeStored } from './storedKeys';
+import { userKey } from './userKey';
 
 /** Where a user stopped in one item. */
 export interface KeptPosition {
@@ -76,8 +77,7 @@ export function withPosition(
   return next;
 }
 
-/** Entries are kept by the address, whatever its case. */
-export const userKey = (email: string) => email.trim().toLowerCase();
+export { userKey };
 
 const isRate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;

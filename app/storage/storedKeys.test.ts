@@ -57,10 +57,10 @@ const ON_DISK: Written[] = [
   ['Facebook', [], '[]'],
   [
     'reminders',
-    { enabled: true, hour: 8, minute: 0, weekdays: [0, 5], quiet_days: true },
-    '{"enabled":true,"hour":8,"minute":0,"weekdays":[0,5],"quiet_days":true}',
+    { 'a@b.c': { enabled: true, hour: 8, minute: 0, weekdays: [0, 5], quiet_days: true } },
+    '{"a@b.c":{"enabled":true,"hour":8,"minute":0,"weekdays":[0,5],"quiet_days":true}}',
   ],
-  ['health_save', true, 'true'],
+  ['health_save', { 'a@b.c': true }, '{"a@b.c":true}'],
 ];
 
 describe('the stored keys', () => {
@@ -99,22 +99,6 @@ describe('the stored keys', () => {
     await expect(readStored(key)).resolves.toBe(expected);
     expect(keyValue.dump()).toEqual({ [key]: '' });
     expect(warn).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    [
-      'an hour past the day',
-      '{"enabled":true,"hour":24,"minute":0,"weekdays":[1],"quiet_days":false}',
-    ],
-    [
-      'a weekday past Saturday',
-      '{"enabled":true,"hour":8,"minute":0,"weekdays":[7],"quiet_days":false}',
-    ],
-    ['no quiet-days choice', '{"enabled":true,"hour":8,"minute":0,"weekdays":[1]}'],
-  ])('reminders with %s read as null and are kept aside', async (_, text) => {
-    await keyValue.setItem('reminders', text);
-    await expect(readStored('reminders')).resolves.toBeNull();
-    expect(keyValue.dump()['reminders.damaged']).toBe(text);
   });
 
   test('a damaged value reads as null and is kept aside', async () => {

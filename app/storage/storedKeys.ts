@@ -1,5 +1,4 @@
 import { keyValue } from '../platform/keyValue';
-import { isReminderSettings, type ReminderSettings } from '../reminders/reminderSettings';
 
 import { isSleepChoice, type SleepChoice } from './sleepChoice';
 import { isBoolean, isList, isRecord, isWholeNumber, readStoredJson } from './storedJson';
@@ -43,10 +42,13 @@ export interface StoredValues {
   /** The developer log's lines for the sign-in flows. */
   User: unknown[];
   Facebook: unknown[];
-  /** The device's reminder choices (not an account's: they stay through a logout). */
-  reminders: ReminderSettings;
-  /** Whether completed meditations are written to the phone's health store. */
-  health_save: boolean;
+  /**
+   * Each user's reminder choices, by lower-case e-mail; entries checked when read. They stay
+   * through a logout, for that user's next sign-in, but only the signed-in user's are scheduled.
+   */
+  reminders: Record<string, unknown>;
+  /** Each user's choice to write completed meditations to the phone's health store, by lower-case e-mail. */
+  health_save: Record<string, unknown>;
 }
 
 export type StoredKey = keyof StoredValues;
@@ -77,8 +79,8 @@ export const STORED_KEYS = {
   sleep_timer_minutes: { form: 'json', accept: isSleepChoice },
   User: { form: 'json', accept: isList, blank: 'absent' },
   Facebook: { form: 'json', accept: isList, blank: 'absent' },
-  reminders: { form: 'json', accept: isReminderSettings },
-  health_save: { form: 'json', accept: isBoolean },
+  reminders: { form: 'json', accept: isRecord },
+  health_save: { form: 'json', accept: isRecord },
 } satisfies { [K in StoredKey]: StoredForm<StoredValues[K]> };
 
 /** Keys kept as plain text. */

@@ -89,6 +89,8 @@ export const getStoreKeptPosition = (state: RootState, id: unknown) =>
 export const getStoreKeptPositions = (state: RootState) => state.player.positions;
 export const getStorePlaybackRate = (state: RootState) => state.player.rate;
 export const getStoreSleepChoice = (state: RootState) => state.player.sleep;
+/** Whose reminders and health switch are in force: the signed-in e-mail in lower case, or ''. */
+export const getStoreSettingsEmail = (state: RootState) => state.deviceSettings.email;
 export const getStoreReminders = (state: RootState) => state.deviceSettings.reminders;
 export const getStoreRemindersRefused = (state: RootState) => state.deviceSettings.remindersRefused;
 export const getStoreHealthSave = (state: RootState) => state.deviceSettings.healthSave === true;

@@ -71,6 +71,8 @@ export interface NetworkState {
 
 /** The device's reminders and health store, as read at start and changed in the profile. */
 export interface DeviceSettingsState {
+  /** Whose settings these are: the signed-in e-mail in lower case, '' when nobody is signed in. */
+  email: string;
   /** Null until read, and while nothing was ever chosen. */
   reminders: ReminderSettings | null;
   /** Notifications were not allowed, so reminders went off. */

@@ -13,6 +13,8 @@ export interface FakeReminders extends Reminders {
   /** How many times permission was asked for, and the settings opened. */
   asked(): number;
   settingsOpened(): number;
+  /** How many times everything was cancelled (`cancelAll`). */
+  cancelled(): number;
   reset(): void;
 }
 
@@ -24,6 +26,7 @@ export function createFakeReminders(): FakeReminders {
   let region: string | null = 'IL';
   let asks = 0;
   let settings = 0;
+  let cancels = 0;
   return {
     available: true,
     hasPermission: async () => granted,
@@ -35,6 +38,10 @@ export function createFakeReminders(): FakeReminders {
     async replace(plan, texts) {
       scheduled = [...plan];
       lastTexts = texts;
+    },
+    async cancelAll() {
+      scheduled = [];
+      cancels += 1;
     },
     region: () => region,
     async openSettings() {
@@ -51,6 +58,7 @@ export function createFakeReminders(): FakeReminders {
     },
     asked: () => asks,
     settingsOpened: () => settings,
+    cancelled: () => cancels,
     reset() {
       scheduled = [];
       lastTexts = null;
@@ -59,6 +67,7 @@ export function createFakeReminders(): FakeReminders {
       region = 'IL';
       asks = 0;
       settings = 0;
+      cancels = 0;
       this.available = true;
     },
   };

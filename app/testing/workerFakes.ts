@@ -1,5 +1,6 @@
 // Shared by the worker tests: `workerMocks` puts the fakes in place of the platform, and the tests
 // read them back through this module.
+import { resetLanguageCache } from '../i18n/languageStorage';
 import { NavigationAction } from '../routes/NavigationAction';
 import { keyValue as mockedKeyValue } from '../platform/keyValue';
 import { secureToken as mockedSecureToken } from '../platform/secureToken';
@@ -32,6 +33,8 @@ export async function resetFakes(apiUrl: string) {
   fakeHealth.reset();
   fakeSplash.reset();
   await keyValue.clear();
+  // The stored language is read once and kept; the store it came from is gone.
+  resetLanguageCache();
   await secureToken.removeToken();
   const current = NavigationAction.current();
   if (current) NavigationAction.withdraw(current);

@@ -30,6 +30,15 @@ const isOurs = (request: Notifications.NotificationRequest) =>
   request.identifier.startsWith(IDENTIFIER_PREFIX) ||
   isReminderData(request.content.data as Record<string, unknown> | undefined);
 
+async function cancelOurs() {
+  const pending = await Notifications.getAllScheduledNotificationsAsync();
+  await Promise.all(
+    pending
+      .filter(isOurs)
+      .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+  );
+}
+
 export const reminders = {
   available: true,
   async hasPermission() {
@@ -47,12 +56,7 @@ export const reminders = {
       name: channel,
       importance: Notifications.AndroidImportance.DEFAULT,
     });
-    const pending = await Notifications.getAllScheduledNotificationsAsync();
-    await Promise.all(
-      pending
-        .filter(isOurs)
-        .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
-    );
+    await cancelOurs();
     for (const [index, reminder] of plan.entries()) {
       await Notifications.scheduleNotificationAsync({
         identifier: `${IDENTIFIER_PREFIX}${index}`,
@@ -61,6 +65,7 @@ export const reminders = {
       });
     }
   },
+  cancelAll: cancelOurs,
   region: () => getLocales()[0]?.regionCode ?? null,
   openSettings: () => Linking.openSettings(),
 } satisfies Reminders;

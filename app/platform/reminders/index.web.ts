@@ -6,6 +6,7 @@ export const reminders: Reminders = {
   hasPermission: async () => false,
   requestPermission: async () => false,
   replace: async () => {},
+  cancelAll: async () => {},
   region: () => null,
   openSettings: async () => {},
 };

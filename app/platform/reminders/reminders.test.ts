@@ -58,7 +58,10 @@ describe('the reminders adapter', () => {
     ]);
   });
 
-  test('cancels its own earlier reminders first, and nothing else', async () => {
+  test.each<[string, () => Promise<void>]>([
+    ['a new plan', () => reminders.replace([], TEXTS)],
+    ['a logout', () => reminders.cancelAll()],
+  ])('%s cancels its own earlier reminders, and nothing else', async (_, cancel) => {
     const request = (identifier: string, data: object = {}) => ({
       identifier,
       content: { data },
@@ -69,7 +72,7 @@ describe('the reminders adapter', () => {
       request('legacy', { reminder: 'daily' }),
       request('someone-else'),
     ] as never);
-    await reminders.replace([], TEXTS);
+    await cancel();
     expect(notifications.cancelScheduledNotificationAsync.mock.calls).toEqual([
       ['reminder-0'],
       ['legacy'],

@@ -23,6 +23,8 @@ export interface Reminders {
   requestPermission(): Promise<boolean>;
   /** Cancels every reminder scheduled before and schedules `plan` instead. */
   replace(plan: PlannedReminder[], texts: ReminderTexts): Promise<void>;
+  /** Cancels every reminder the app scheduled; other notifications stay. */
+  cancelAll(): Promise<void>;
   /** The device's region as two letters ("IL"), null when unknown. */
   region(): string | null;
   /** Opens the app's page in the system settings, where notifications are allowed. */

@@ -1,6 +1,8 @@
 // Mindful minutes: the profile's switch and the completions that write to the health store, with
-// the real root worker, the health store in memory and a scriptable server on loopback.
+// the real root worker, the health store in memory and a scriptable server on loopback, for a
+// signed-in user whose switch it is.
 import type { Item } from '../../api/types';
+import { setAccount } from '../../store/actions/account';
 import { trackEnded, videoEnded, type MeditationEnd } from '../../store/actions/completions';
 import { changeHealthSave } from '../../store/actions/deviceSettings';
 import { connectionChanged } from '../../store/actions/network';
@@ -14,7 +16,13 @@ const { server, app, consoleLines } = workerSuite();
 const item = { id: 7, title: 'Breathing' } as Item;
 const ENDED_AT = Date.UTC(2026, 2, 3, 7, 30);
 
-beforeEach(() => {
+const DANA = 'dana@example.com';
+const storedSwitch = () => JSON.parse(keyValue.dump().health_save ?? '{}')[DANA];
+const keepSwitch = (on: boolean) => keyValue.setItem('health_save', JSON.stringify({ [DANA]: on }));
+
+beforeEach(async () => {
+  app.dispatch(setAccount({ api_token: 'tok-dana', email: DANA }));
+  await eventually(() => expect(app.state().deviceSettings.email).toBe(DANA));
   server.on('items', { json: { status: true, data: { items: [] } } });
   server.on('user/activity/create', { json: { status: true, activity_id: '91' } });
   server.on('user/activity/edit', { json: { status: true } });
@@ -40,7 +48,7 @@ function end(changes: Partial<MeditationEnd> = {}) {
 describe('the health switch', () => {
   test('on: the store is asked, and the choice is kept', async () => {
     app.dispatch(changeHealthSave(true));
-    await eventually(() => expect(keyValue.dump().health_save).toBe('true'));
+    await eventually(() => expect(storedSwitch()).toBe(true));
     expect(fakeHealth.asked()).toBe(1);
     expect(app.state().deviceSettings).toMatchObject({ healthSave: true, healthRefused: false });
   });
@@ -50,13 +58,13 @@ describe('the health switch', () => {
     app.dispatch(changeHealthSave(true));
     await eventually(() => expect(app.state().deviceSettings.healthRefused).toBe(true));
     expect(app.state().deviceSettings.healthSave).toBe(false);
-    await eventually(() => expect(keyValue.dump().health_save).toBe('false'));
+    await eventually(() => expect(storedSwitch()).toBe(false));
   });
 
   test('off asks nothing', async () => {
-    await keyValue.setItem('health_save', 'true');
+    await keepSwitch(true);
     app.dispatch(changeHealthSave(false));
-    await eventually(() => expect(keyValue.dump().health_save).toBe('false'));
+    await eventually(() => expect(storedSwitch()).toBe(false));
     expect(fakeHealth.asked()).toBe(0);
   });
 });
@@ -74,7 +82,7 @@ describe('a completed meditation', () => {
       (record) => app.dispatch(videoEnded({ ...record, course_id: 11, active: true })),
     ],
   ])('%s writes the time played, ending at the completion', async (_, arrange, dispatch) => {
-    await keyValue.setItem('health_save', 'true');
+    await keepSwitch(true);
     arrange();
     const { record, done } = end();
     dispatch(record);
@@ -84,13 +92,13 @@ describe('a completed meditation', () => {
     );
   });
 
-  test.each<[string, string | null, Partial<MeditationEnd>]>([
+  test.each<[string, boolean | null, Partial<MeditationEnd>]>([
     ['the switch was never turned on', null, {}],
-    ['the switch is off', 'false', {}],
-    ['nothing was played', 'true', { played_ms: 0 }],
-    ['the player could not say how long it played', 'true', { played_ms: undefined }],
+    ['the switch is off', false, {}],
+    ['nothing was played', true, { played_ms: 0 }],
+    ['the player could not say how long it played', true, { played_ms: undefined }],
   ])('writes nothing when %s', async (_, stored, changes) => {
-    if (stored !== null) await keyValue.setItem('health_save', stored);
+    if (stored !== null) await keepSwitch(stored);
     online();
     const { record, done } = end(changes);
     app.dispatch(trackEnded(record));
@@ -100,7 +108,7 @@ describe('a completed meditation', () => {
   });
 
   test('a write the store refuses is reported, and the meditation still completes', async () => {
-    await keyValue.setItem('health_save', 'true');
+    await keepSwitch(true);
     fakeHealth.failWrites(new Error('not authorized'));
     online();
     const { record, done } = end();

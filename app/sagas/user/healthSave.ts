@@ -1,12 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import { health as healthAdapter } from '../../platform/health';
 import type { Health } from '../../platform/health/types';
-import { readStored, writeStored } from '../../storage/storedKeys';
+import { readUserHealthSave, writeUserHealthSave } from '../../storage/userHealthSave';
 import type { ActionOf } from '../../store/actions/actionTypes';
 import type { MeditationEnd } from '../../store/actions/completions';
 import { healthSaveChanged, type CHANGE_HEALTH_SAVE } from '../../store/actions/deviceSettings';
+import { getStoreSettingsEmail } from '../../store/selectors';
 import { putAction } from '../putAction';
 
 import { reportFailure } from './failure';
@@ -17,9 +18,14 @@ const health: Health = healthAdapter;
 /** A session shorter than this is a tap on play and away, not a minute of practice. */
 export const SHORTEST_SESSION_MS = 1000;
 
-/** `CHANGE_HEALTH_SAVE`: turning it on asks the health store; a refusal turns it off again. */
+/**
+ * `CHANGE_HEALTH_SAVE`: turning it on asks the health store; a refusal turns it off again. The
+ * choice is the signed-in user's, kept under their address even if they leave meanwhile.
+ */
 export function* changeHealthSave({ on }: ActionOf<typeof CHANGE_HEALTH_SAVE>): SagaIterator {
   if (!health.available) return;
+  const email: string = yield select(getStoreSettingsEmail);
+  if (!email) return;
   try {
     let granted = on;
     if (on) {
@@ -30,21 +36,24 @@ export function* changeHealthSave({ on }: ActionOf<typeof CHANGE_HEALTH_SAVE>): 
         granted = false;
       }
     }
-    yield putAction(healthSaveChanged(granted, on && !granted));
-    yield call(writeStored, 'health_save', granted);
+    yield putAction(healthSaveChanged(email, granted, on && !granted));
+    yield call(writeUserHealthSave, email, granted);
   } catch (error) {
     reportFailure('changeHealthSave', error);
   }
 }
 
 /**
- * One completed meditation into the health store, when the user asked for it: the session ends
- * at the completion and starts the time actually played before it, pauses left out.
+ * One completed meditation of `email` into the health store, when that user asked for it: the
+ * session ends at the completion and starts the time actually played before it, pauses left out.
  */
-export function* saveMindfulMinutes({ ended_at, played_ms }: MeditationEnd): SagaIterator {
-  if (!health.available || !played_ms || played_ms < SHORTEST_SESSION_MS) return;
+export function* saveMindfulMinutes(
+  { ended_at, played_ms }: MeditationEnd,
+  email: string,
+): SagaIterator {
+  if (!health.available || !email || !played_ms || played_ms < SHORTEST_SESSION_MS) return;
   try {
-    if ((yield call(readStored, 'health_save')) !== true) return;
+    if (!(yield call(readUserHealthSave, email))) return;
     yield call(
       [health, health.saveMindfulSession],
       new Date(ended_at - played_ms),

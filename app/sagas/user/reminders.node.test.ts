@@ -1,14 +1,27 @@
 // The reminders as the profile's row and every start drive them: the real root worker, with the
-// device's notifications and store in memory.
+// device's notifications and store in memory, and a signed-in user whose reminders they are.
 import type { PlannedReminder } from '../../reminders/reminderPlan';
 import type { ReminderSettings } from '../../reminders/reminderSettings';
-import { changeReminders, openNotificationSettings } from '../../store/actions/deviceSettings';
+import { setAccount } from '../../store/actions/account';
+import {
+  changeReminders,
+  languageChanged,
+  openNotificationSettings,
+} from '../../store/actions/deviceSettings';
 import { fakeReminders } from '../../testing/fakeReminders';
 import { eventually } from '../../testing/eventually';
-import { hebrewT, startStore, workerSuite } from '../../testing/workerHarness';
+import { hebrewT, startStore, workerSuite, type WorkerApp } from '../../testing/workerHarness';
 import { keyValue } from '../../testing/workerFakes';
+import { reminderTextsIn } from '../../reminders/reminderTexts';
 
 const { app } = workerSuite();
+
+const DANA = 'dana@example.com';
+async function signIn(store: Pick<WorkerApp, 'dispatch' | 'state'> = app) {
+  store.dispatch(setAccount({ api_token: 'tok-dana', email: 'Dana@example.com' }));
+  await eventually(() => expect(store.state().deviceSettings.email).toBe(DANA));
+}
+beforeEach(() => signIn());
 
 const settings = (changes: Partial<ReminderSettings> = {}): ReminderSettings => ({
   enabled: true,
@@ -19,7 +32,9 @@ const settings = (changes: Partial<ReminderSettings> = {}): ReminderSettings => 
   ...changes,
 });
 
-const storedReminders = () => JSON.parse(keyValue.dump().reminders ?? 'null');
+const storedReminders = () => JSON.parse(keyValue.dump().reminders ?? '{}')[DANA] ?? null;
+const keepForDana = (entry: unknown) =>
+  keyValue.setItem('reminders', JSON.stringify({ [DANA]: entry }));
 const localTime = (reminder: PlannedReminder) => {
   if (reminder.kind === 'weekly') return `${reminder.hour}:${reminder.minute}`;
   const at = new Date(reminder.at);
@@ -100,19 +115,45 @@ describe('the reminders row', () => {
     expect(fakeReminders.pending()).toEqual([]);
     expect(keyValue.dump().reminders).toBeUndefined();
   });
+
+  test('a change of language in the profile re-plans them in the new language', async () => {
+    fakeReminders.setPermission(true);
+    app.dispatch(changeReminders(settings({ weekdays: [1, 4] }), hebrewT()));
+    await eventually(() => expect(fakeReminders.texts()?.body).toBe('זמן למדיטציה היומית'));
+    // The language row has stored the new language before it says so.
+    await keyValue.setItem('languageCode', 'ru');
+    app.dispatch(languageChanged('ru'));
+    await eventually(() => expect(fakeReminders.texts()?.body).not.toBe('זמן למדיטציה היומית'));
+    expect(fakeReminders.texts()).toEqual(await reminderTextsIn('ru'));
+    expect(fakeReminders.pending()).toHaveLength(2);
+  });
+
+  test('with nobody signed in, a change keeps and schedules nothing', async () => {
+    fakeReminders.setPermission(true);
+    app.dispatch(setAccount({ api_token: null, email: '' }));
+    app.dispatch(changeReminders(settings(), hebrewT()));
+    app.dispatch(languageChanged('en'));
+    await app.workersIdle();
+    expect(fakeReminders.pending()).toEqual([]);
+    expect(fakeReminders.asked()).toBe(0);
+    expect(keyValue.dump().reminders).toBeUndefined();
+  });
 });
 
 describe('at every start', () => {
-  const startAgain = () => {
+  // A new start, and the launch's account from the stored session.
+  const startAgain = async () => {
     app.stop();
-    return startStore();
+    const restarted = startStore();
+    await signIn(restarted);
+    return restarted;
   };
 
   test('the kept reminders are planned again, in the kept language', async () => {
-    await keyValue.setItem('reminders', JSON.stringify(settings({ weekdays: [2] })));
+    await keepForDana(settings({ weekdays: [2] }));
     await keyValue.setItem('languageCode', 'en');
     fakeReminders.setPermission(true);
-    const restarted = startAgain();
+    const restarted = await startAgain();
     try {
       await eventually(() => expect(fakeReminders.pending()).toHaveLength(1));
       expect(fakeReminders.texts()).toEqual({
@@ -127,9 +168,9 @@ describe('at every start', () => {
   });
 
   test('notifications turned off in the settings meanwhile turn the reminders off', async () => {
-    await keyValue.setItem('reminders', JSON.stringify(settings()));
+    await keepForDana(settings());
     fakeReminders.setPermission(false, true);
-    const restarted = startAgain();
+    const restarted = await startAgain();
     try {
       await eventually(() => expect(restarted.state().deviceSettings.remindersRefused).toBe(true));
       await eventually(() => expect(storedReminders()).toEqual(settings({ enabled: false })));
@@ -142,14 +183,14 @@ describe('at every start', () => {
   });
 
   test('damaged reminders read as never chosen, and nothing is scheduled', async () => {
-    await keyValue.setItem('reminders', '{"enabled":true,"hour":99}');
+    await keepForDana({ enabled: true, hour: 99 });
     fakeReminders.setPermission(true);
-    const restarted = startAgain();
+    const restarted = await startAgain();
     try {
       await restarted.workersIdle();
-      await eventually(() => expect(keyValue.dump()['reminders.damaged']).toBeDefined());
       expect(restarted.state().deviceSettings.reminders).toBeNull();
       expect(fakeReminders.texts()).toBeNull();
+      expect(fakeReminders.pending()).toEqual([]);
     } finally {
       restarted.stop();
     }

@@ -52,7 +52,7 @@ beforeEach(async () => {
   server.reset();
   resetActivityIds();
   await keyValue.clear();
-  await keyValue.setItem('health_save', 'true');
+  await keyValue.setItem('health_save', JSON.stringify({ 'dana@example.com': true }));
 });
 afterEach(() => {
   stops.forEach((stop) => stop());

@@ -11,10 +11,11 @@ jest.mock('../../platform/keyValue', () => ({
 }));
 
 /* eslint-disable import/first */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderCatalogue } from '../../components/catalogueTestKit';
 import { profileHabits } from '../../navigation/screenHabits';
+import { setAccount } from '../../store/actions/account';
 import { keyValue as deviceKeyValue } from '../../platform/keyValue';
 import { fakeHealth } from '../../testing/fakeHealth';
 import { fakeReminders } from '../../testing/fakeReminders';
@@ -45,13 +46,17 @@ function renderRows() {
     </>,
   );
   stop = kit.stop;
+  // The rows are the signed-in user's.
+  act(() => {
+    kit.store.dispatch(setAccount({ api_token: 'tok-dana', email: 'dana@example.com' }));
+  });
   return kit;
 }
 
 const switchNamed = (name: string) => screen.getByRole('switch', { name });
 const checked = (element: { props: { accessibilityState?: { checked?: unknown } } }) =>
   element.props.accessibilityState?.checked;
-const stored = () => JSON.parse(keyValue.dump().reminders ?? 'null');
+const stored = () => JSON.parse(keyValue.dump().reminders ?? '{}')['dana@example.com'] ?? null;
 
 describe('the reminders row', () => {
   test('starts off at 08:00 on every day, quiet on Shabbat for a Hebrew speaker', () => {

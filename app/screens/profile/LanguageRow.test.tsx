@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore, type UnknownAction } from 'redux';
 
 import { i18n } from '../../i18n/i18n';
 import { resetLanguageCache } from '../../i18n/languageStorage';
@@ -22,6 +24,14 @@ jest.mock('../../platform/restart', () => ({
   restartApp: require('../../testing/fakeRestart').fakeRestart.restartApp,
 }));
 
+// A store that only records what the row dispatched: the re-planning it leads to is the workers'.
+let dispatched: UnknownAction[] = [];
+const recordingStore = () =>
+  createStore((state: null = null, action: UnknownAction) => {
+    if (!action.type.startsWith('@@')) dispatched.push(action);
+    return state;
+  });
+
 const NAMES = ['עברית', 'English', 'Українська', 'Русский', 'Italiano'];
 
 async function showIn(language: string, { rtl, inPlace }: { rtl: boolean; inPlace: boolean }) {
@@ -31,7 +41,12 @@ async function showIn(language: string, { rtl, inPlace }: { rtl: boolean; inPlac
   fakeDirection.reset({ rtl, changesInPlace: inPlace });
   fakeRestart.reset();
   fakeAlert.reset();
-  render(<LanguageRow />);
+  dispatched = [];
+  render(
+    <Provider store={recordingStore()}>
+      <LanguageRow />
+    </Provider>,
+  );
 }
 
 const choose = async (name: string) => {
@@ -75,6 +90,11 @@ describe('in the browser the language and direction switch in place', () => {
     expect(await AsyncStorage.getItem('languageCode')).toBe('he');
     expect(fakeAlert.shown()).toEqual([]);
     expect(fakeRestart.restartCount()).toBe(0);
+    // Each switch, once stored, tells the workers, so scheduled reminders follow it.
+    expect(dispatched).toEqual([
+      { type: 'LANGUAGE_CHANGED', code: 'ru' },
+      { type: 'LANGUAGE_CHANGED', code: 'he' },
+    ]);
   });
 });
 
@@ -107,6 +127,7 @@ describe('on the phones a change of direction restarts, after saying so', () => 
     expect(i18n.language).toBe('he');
     expect(await AsyncStorage.getItem('languageCode')).toBeNull();
     expect(fakeRestart.restartCount()).toBe(0);
+    expect(dispatched).toEqual([]);
   });
 
   test('the same direction switches at once', async () => {

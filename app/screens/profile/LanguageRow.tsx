@@ -9,6 +9,8 @@ import { languageTag } from '../../i18n/languages';
 import { useLocaleFacade } from '../../i18n/localeFacade';
 import { alert } from '../../platform/alert';
 import { pressOnKeys } from '../../platform/keys';
+import { languageChanged } from '../../store/actions/deviceSettings';
+import { useAppDispatch } from '../../store/useAppDispatch';
 import type { Theme } from '../../theme/createTheme';
 import { themeFacade } from '../../theme/themeFacade';
 
@@ -19,6 +21,7 @@ import { themeFacade } from '../../theme/themeFacade';
 export function LanguageRow() {
   const { t, i18n } = useLocaleFacade();
   const { appTheme } = themeFacade();
+  const dispatch = useAppDispatch();
   const styles = useMemo(() => createStyles(appTheme), [appTheme]);
   const current = i18n.language;
   const title = t('languages_switcher.label');
@@ -27,10 +30,13 @@ export function LanguageRow() {
     (code: LanguageCode) => {
       if (code === current) return;
       const apply = () => {
-        changeLanguage(code).catch((error: unknown) => {
-          console.warn('Changing the language failed', error);
-          alert.show('', t('modals.somethingWrong'), [{ text: t('common.ok') }]);
-        });
+        changeLanguage(code)
+          // Stored by now, so what is scheduled can say it in the new language.
+          .then(() => dispatch(languageChanged(code)))
+          .catch((error: unknown) => {
+            console.warn('Changing the language failed', error);
+            alert.show('', t('modals.somethingWrong'), [{ text: t('common.ok') }]);
+          });
       };
       if (!changeRestartsFor(code)) {
         apply();
@@ -46,7 +52,7 @@ export function LanguageRow() {
         { cancelable: true },
       );
     },
-    [current, t],
+    [current, dispatch, t],
   );
 
   return (
