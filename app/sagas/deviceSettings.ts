@@ -5,19 +5,22 @@ import { health as healthAdapter } from '../platform/health';
 import type { Health } from '../platform/health/types';
 import { reminders as remindersAdapter } from '../platform/reminders';
 import type { Reminders } from '../platform/reminders/types';
+import { signedInUserOf } from '../storage/userKey';
 import { SET_ACCOUNT } from '../store/actions/account';
 import type { MeditationEnd } from '../store/actions/completions';
 import {
   CHANGE_HEALTH_SAVE,
   CHANGE_REMINDERS,
+  deviceSettingsUser,
   LANGUAGE_CHANGED,
   OPEN_NOTIFICATION_SETTINGS,
 } from '../store/actions/deviceSettings';
 import { featureArrived } from '../store/features';
 import { SESSION_ENDED, SET_LOGOUT } from '../store/actions/user';
-import { getStoreAccountEmail } from '../store/selectors';
+import { getStoreAccountEmail, getStoreUserToken } from '../store/selectors';
 
 import type { DeviceSettingsChannels } from './deviceSettingsWatchers';
+import { putAction } from './putAction';
 
 // Reminders and the health store come in a file of their own, loaded only on a device that has
 // either: a browser has neither and never fetches their workers, calendar or plan.
@@ -41,8 +44,12 @@ export function* deviceSettingsWorkers(): SagaIterator {
     call(() => import('./deviceSettingsWatchers')),
     call(() => import('./deviceSettingsFeature')),
   ]);
-  // The slice is in before the start's read puts what it found.
+  // The slice is in before the start's read puts what it found, and knows whose settings it
+  // holds: the account may have been set before it joined.
   yield call(featureArrived, deviceSettingsFeature);
+  const token: string | null = yield select(getStoreUserToken);
+  const email: string = yield select(getStoreAccountEmail);
+  yield putAction(deviceSettingsUser(signedInUserOf(token, email)));
   yield call(deviceSettingsWatchers, channels);
 }
 

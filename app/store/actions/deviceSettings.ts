@@ -5,6 +5,7 @@ import type { ReminderSettings } from '../../reminders/reminderSettings';
 // The signed-in user's reminders and health switch, kept on the device under that user's e-mail:
 // read whenever the account is set, emptied at logout.
 
+export const DEVICE_SETTINGS_USER = 'DEVICE_SETTINGS_USER';
 export const DEVICE_SETTINGS_READ = 'DEVICE_SETTINGS_READ';
 export const CHANGE_REMINDERS = 'CHANGE_REMINDERS';
 export const REMINDERS_CHANGED = 'REMINDERS_CHANGED';
@@ -12,6 +13,13 @@ export const OPEN_NOTIFICATION_SETTINGS = 'OPEN_NOTIFICATION_SETTINGS';
 export const CHANGE_HEALTH_SAVE = 'CHANGE_HEALTH_SAVE';
 export const HEALTH_SAVE_CHANGED = 'HEALTH_SAVE_CHANGED';
 export const LANGUAGE_CHANGED = 'LANGUAGE_CHANGED';
+
+/**
+ * Whose settings the slice holds, when it joins a store after the account was set: '' when
+ * nobody is signed in.
+ */
+export const deviceSettingsUser = (email: string) =>
+  ({ type: DEVICE_SETTINGS_USER, email }) as const;
 
 /** What the device had stored for `email`; null reminders when that user never set them. */
 export const deviceSettingsRead = (

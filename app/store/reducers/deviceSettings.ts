@@ -4,6 +4,7 @@ import {
   CHANGE_HEALTH_SAVE,
   CHANGE_REMINDERS,
   DEVICE_SETTINGS_READ,
+  DEVICE_SETTINGS_USER,
   HEALTH_SAVE_CHANGED,
   REMINDERS_CHANGED,
 } from '../actions/deviceSettings';
@@ -34,6 +35,10 @@ export function deviceSettings(
       if (email === state.email) return state;
       return { ...deviceSettingsDefaults, email };
     }
+    case DEVICE_SETTINGS_USER:
+      return action.email === state.email
+        ? state
+        : { ...deviceSettingsDefaults, email: action.email };
     case SET_LOGOUT:
     case SESSION_ENDED:
       return state === deviceSettingsDefaults ? state : deviceSettingsDefaults;
