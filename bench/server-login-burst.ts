@@ -14,6 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
+import { GENEROUS, LIFTED_LIMITS } from './server/liftedLimits';
 
 interface AutocannonRequest {
   method: string;
@@ -44,7 +45,6 @@ const autocannon = require('autocannon') as Autocannon;
 const USERS = 200;
 const CONNECTIONS = 50;
 const DURATION_SECONDS = 15;
-const generous = { limit: 1_000_000_000, windowSeconds: 60 };
 
 async function loginBurst(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-bench-'));
@@ -56,14 +56,7 @@ async function loginBurst(): Promise<void> {
     seedProfile: 'test',
     passwordHashCost: 10,
     logLevel: 'silent',
-    rateLimits: {
-      ip: generous,
-      account: generous,
-      auth: generous,
-      emailCheck: generous,
-      failedSignInPerAddress: generous,
-      failedSignInPerAccount: generous,
-    },
+    rateLimits: LIFTED_LIMITS,
   });
   try {
     const tokens: string[] = [];
@@ -217,7 +210,7 @@ async function signInBurst(label: string, emailFor: (index: number) => string): 
     webDir,
     seedProfile: 'test',
     logLevel: 'silent',
-    rateLimits: { ...loadConfig().rateLimits, ip: generous, account: generous },
+    rateLimits: { ...loadConfig().rateLimits, ip: GENEROUS, account: GENEROUS },
   });
   try {
     const signIn = await fetch(`${server.url}/api/email/sign-in`, {

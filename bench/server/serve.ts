@@ -9,8 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
 import { startServer } from '../../server/src/app';
-
-const generous = { limit: 1_000_000_000, windowSeconds: 60 };
+import { LIFTED_LIMITS } from './liftedLimits';
 
 async function ours(): Promise<string> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'naveli-bench-'));
@@ -23,14 +22,7 @@ async function ours(): Promise<string> {
     seedProfile: 'test',
     passwordHashCost: 10,
     logLevel: 'silent',
-    rateLimits: {
-      ip: generous,
-      account: generous,
-      auth: generous,
-      emailCheck: generous,
-      failedSignInPerAddress: generous,
-      failedSignInPerAccount: generous,
-    },
+    rateLimits: LIFTED_LIMITS,
   });
   process.once('SIGTERM', () => {
     void server.close().finally(() => {
