@@ -1,22 +1,11 @@
 import { perDatabase } from './prepared';
 
-export interface UserRow {
+/** A user row: the profile's columns and the account's own. */
+export interface UserRow extends ProfileFields {
   id: number;
   email: string;
   email_key: string;
   password_hash: string | null;
-  name: string;
-  birth_year: number;
-  gender: string | null;
-  goal: string;
-  phone: string;
-  phone_number: string;
-  phone_key: string;
-  phone_field_key: string;
-  country_code: string;
-  country_name: string;
-  send_email: number;
-  send_commercials: number;
   best_row_days: number;
   profile_completed: number;
   platform: string;

@@ -1,6 +1,6 @@
 import type { UserRow } from '../accounts';
 import { profileRecord } from '../accounts';
-import { usersData } from '../data/users';
+import { usersData, type ProfileFields } from '../data/users';
 import { HashQueueFullError } from '../hashPool';
 import { createDecoyHash, hashCost, hashPassword, verifyPassword } from '../passwords';
 import { digest } from '../tokens';
@@ -19,6 +19,27 @@ import {
 
 const SIGN_IN_REFUSAL = 'כתובת האימייל או הסיסמה שגויים';
 const MAX_PASSWORD_LENGTH = 1024;
+
+/** The profile's columns from fields that were all checked valid: flags as 0 or 1, the phone's keys. */
+function profileColumns(
+  fields: Record<string, unknown>,
+  phones: { phone_key: string; phone_field_key: string },
+): ProfileFields {
+  return {
+    name: fields.name as string,
+    birth_year: fields.birth_year as number,
+    gender: fields.gender as string | null,
+    goal: fields.goal as string,
+    phone: fields.phone as string,
+    phone_number: fields.phone_number as string,
+    phone_key: phones.phone_key,
+    phone_field_key: phones.phone_field_key,
+    country_code: fields.country_code as string,
+    country_name: fields.country_name as string,
+    send_email: fields.send_email ? 1 : 0,
+    send_commercials: fields.send_commercials ? 1 : 0,
+  };
+}
 
 /** Signing in and up (e-mail and social), logout, the profile, the push device, password reset. */
 export function accountEndpoints(deps: ApiDeps): EndpointTable {
@@ -155,20 +176,7 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
             if (accounts.otherWithEmail(emailKey, user.id)) return 'email_already_exists';
             if (accounts.otherWithPhone(Object.values(phones), user.id))
               return 'phone_already_exists';
-            users.updateProfile(user.id, {
-              name: next.name as string,
-              birth_year: next.birth_year as number,
-              gender: next.gender as string | null,
-              goal: next.goal as string,
-              phone: next.phone as string,
-              phone_number: next.phone_number as string,
-              phone_key: phones.phone_key,
-              phone_field_key: phones.phone_field_key,
-              country_code: next.country_code as string,
-              country_name: next.country_name as string,
-              send_email: next.send_email ? 1 : 0,
-              send_commercials: next.send_commercials ? 1 : 0,
-            });
+            users.updateProfile(user.id, profileColumns(next, phones));
             if (pending) {
               mail.emailChangeRequested(user.id, email, emailKey, digest(v.text(b.api_token)));
             } else if (email !== user.email) {
@@ -292,18 +300,7 @@ export function accountEndpoints(deps: ApiDeps): EndpointTable {
                   email,
                   email_key: key,
                   password_hash: passwordHash,
-                  name: fields.name as string,
-                  birth_year: fields.birth_year as number,
-                  gender: fields.gender as string | null,
-                  goal: fields.goal as string,
-                  phone: fields.phone as string,
-                  phone_number: fields.phone_number as string,
-                  phone_key: phones.phone_key,
-                  phone_field_key: phones.phone_field_key,
-                  country_code: fields.country_code as string,
-                  country_name: fields.country_name as string,
-                  send_email: fields.send_email ? 1 : 0,
-                  send_commercials: fields.send_commercials ? 1 : 0,
+                  ...profileColumns(fields, phones),
                   created_at: Date.now(),
                 }),
             )
