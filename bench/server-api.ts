@@ -15,6 +15,12 @@ interface AutocannonResult {
   non2xx: number;
   errors: number;
 }
+interface AutocannonRun extends Promise<AutocannonResult> {
+  on(
+    event: 'response',
+    listener: (client: unknown, statusCode: number, bytes: number, responseTime: number) => void,
+  ): void;
+}
 type Autocannon = (options: {
   url: string;
   connections: number;
@@ -22,7 +28,7 @@ type Autocannon = (options: {
   method: string;
   headers: Record<string, string>;
   body: string;
-}) => Promise<AutocannonResult>;
+}) => AutocannonRun;
 // autocannon ships no type declarations; the shape used here is declared above.
 const autocannon = require('autocannon') as Autocannon;
 
@@ -84,8 +90,21 @@ async function post(url: string, endpoint: string, body: unknown): Promise<unkno
   return response.json();
 }
 
-const run = (url: string, endpoint: string, body: string, seconds: number) =>
-  autocannon({
+interface Half {
+  result: AutocannonResult;
+  /** Every 2xx answer's time in milliseconds, to the microsecond. */
+  times: Float64Array;
+  count: number;
+}
+
+/**
+ * Autocannon's own percentiles are whole milliseconds, too coarse for a 2× goal against a bare
+ * p99 of 1 ms, so each answer's time is kept from its response event instead.
+ */
+async function run(url: string, endpoint: string, body: string, seconds: number): Promise<Half> {
+  let times = new Float64Array(1 << 18);
+  let count = 0;
+  const running = autocannon({
     url: `${url}/api/${endpoint}`,
     connections: CONNECTIONS,
     duration: seconds,
@@ -93,6 +112,18 @@ const run = (url: string, endpoint: string, body: string, seconds: number) =>
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body,
   });
+  running.on('response', (_client, statusCode, _bytes, responseTime) => {
+    if (statusCode < 200 || statusCode >= 300) return;
+    if (count === times.length) {
+      const grown = new Float64Array(times.length * 2);
+      grown.set(times);
+      times = grown;
+    }
+    times[count++] = responseTime;
+  });
+  const result = await running;
+  return { result, times, count };
+}
 
 interface Figures {
   requests: { average: number };
@@ -101,13 +132,18 @@ interface Figures {
   errors: number;
 }
 
-/** Two halves taken together: requests per second over both, the mean of their p99s. */
-function joined(first: AutocannonResult, second: AutocannonResult): Figures {
+/** Two halves taken together: requests per second over both, the p99 of all their answers. */
+function joined(first: Half, second: Half): Figures {
+  const all = new Float64Array(first.count + second.count);
+  all.set(first.times.subarray(0, first.count));
+  all.set(second.times.subarray(0, second.count), first.count);
+  all.sort();
+  const p99 = all.length ? all[Math.min(all.length - 1, Math.ceil(all.length * 0.99) - 1)] : 0;
   return {
-    requests: { average: (first.requests.average + second.requests.average) / 2 },
-    latency: { p99: (first.latency.p99 + second.latency.p99) / 2 },
-    non2xx: first.non2xx + second.non2xx,
-    errors: first.errors + second.errors,
+    requests: { average: (first.result.requests.average + second.result.requests.average) / 2 },
+    latency: { p99 },
+    non2xx: first.result.non2xx + second.result.non2xx,
+    errors: first.result.errors + second.result.errors,
   };
 }
 
@@ -174,13 +210,13 @@ async function main(): Promise<void> {
     for (const endpoint of ENDPOINTS) {
       const { a, b } = await pair(ours.url, bare.url, endpoint, bodies[endpoint]);
       const rate = a.requests.average / b.requests.average;
-      // A p99 of 0 ms rounds down: count it as 1 ms so the ratio stays finite.
-      const p99 = Math.max(a.latency.p99, 1) / Math.max(b.latency.p99, 1);
+      // Kept finite should a bare p99 ever come out as nothing at all.
+      const p99 = a.latency.p99 / Math.max(b.latency.p99, 0.001);
       const met = rate >= GOAL.rate && p99 <= GOAL.p99 && a.non2xx === 0 && a.errors === 0;
       allMet &&= met;
       process.stdout.write(
         `${endpoint.padEnd(18)} ${a.requests.average.toFixed(0).padStart(10)} ${b.requests.average.toFixed(0).padStart(10)} ${rate.toFixed(2).padStart(6)}` +
-          ` ${`${a.latency.p99.toFixed(1)} ms`.padStart(9)} ${`${b.latency.p99.toFixed(1)} ms`.padStart(9)} ${p99.toFixed(2).padStart(6)}  ${met ? 'met' : 'MISSED'}` +
+          ` ${`${a.latency.p99.toFixed(2)} ms`.padStart(9)} ${`${b.latency.p99.toFixed(2)} ms`.padStart(9)} ${p99.toFixed(2).padStart(6)}  ${met ? 'met' : 'MISSED'}` +
           (a.non2xx || a.errors ? ` (non-2xx ${a.non2xx}, errors ${a.errors})` : '') +
           '\n',
       );

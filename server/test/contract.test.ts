@@ -248,6 +248,14 @@ describe('likes, courses, pop-ups and search', () => {
     await server.post('item/save', { api_token: user, item_id: '3' });
     saved = await server.post('user/saved', { api_token: user });
     expect(saved.body.data.items.map((i: { id: number }) => i.id)).toEqual([5]);
+    // Each user's list is their own, however recently another user's was read.
+    const other = await server.signUp('other-liker@example.com');
+    expect((await server.post('user/saved', { api_token: other })).body.data.items).toEqual([]);
+    await server.post('item/save', { api_token: other, item_id: '3' });
+    saved = await server.post('user/saved', { api_token: other });
+    expect(saved.body.data.items.map((i: { id: number }) => i.id)).toEqual([3]);
+    saved = await server.post('user/saved', { api_token: user });
+    expect(saved.body.data.items.map((i: { id: number }) => i.id)).toEqual([5]);
   });
 
   test('course progress moves forward per user and never back', async () => {

@@ -92,6 +92,8 @@ export const activityData = perDatabase((db) => {
   // Bumped on each completion written here, so what was built from a user's completions can be
   // kept until the next one.
   const versions = new Map<number, number>();
+  // The same for a user's saved items, bumped on each save or unsave written here.
+  const savedVersions = new Map<number, number>();
 
   return {
     /** Changes whenever a completion of this user is written through here. */
@@ -118,9 +120,14 @@ export const activityData = perDatabase((db) => {
       versions.set(userId, (versions.get(userId) ?? 0) + 1);
     },
     savedIds: (userId: number) => saved.all(userId).map((r) => r.item_id),
+    /** Changes whenever this user's saved items change through here. */
+    savedVersion: (userId: number) => savedVersions.get(userId) ?? 0,
     /** Saves the item, or unsaves it when it was saved; true when it is saved now. */
-    toggleSaved: (userId: number, itemId: number, now: number) =>
-      toggleSaved(userId, itemId, now) as boolean,
+    toggleSaved: (userId: number, itemId: number, now: number) => {
+      const nowSaved = toggleSaved(userId, itemId, now) as boolean;
+      savedVersions.set(userId, (savedVersions.get(userId) ?? 0) + 1);
+      return nowSaved;
+    },
     reactedPopupIds: (userId: number) => reacted.all(userId).map((r) => r.popup_id),
     react: (userId: number, popupId: number, kind: string, reaction: number, now: number) =>
       react.run(userId, popupId, kind, reaction, now),

@@ -25,6 +25,7 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
   const stored = catalogueData(db);
   const calendar = zoneCalendar(config.timeZone);
   const recentReplies = new Map<number, { key: string; body: Record<string, unknown> }>();
+  const savedReplies = new Map<number, { key: string; body: Record<string, unknown> }>();
 
   const popupReaction =
     (kind: 'close' | 'button') =>
@@ -142,11 +143,17 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
     'user/saved': {
       auth: true,
       handler: (ctx) => {
+        const userId = signedInUser(ctx).id;
+        // Asked for on every visit of the favourites and the home; kept until the next save.
+        const key = `${activity.savedVersion(userId)} ${ctx.base}`;
+        const kept = savedReplies.get(userId);
+        if (kept && kept.key === key) return ok(kept.body);
         const built = catalogue.forBase(ctx.base);
-        const ids = activity.savedIds(signedInUser(ctx).id);
-        return ok({
-          data: { items: ids.map((id) => built.itemById.get(id)).filter(Boolean) },
-        });
+        const ids = activity.savedIds(userId);
+        const body = { data: { items: ids.map((id) => built.itemById.get(id)).filter(Boolean) } };
+        if (savedReplies.size >= RECENT_REPLIES_KEPT) savedReplies.clear();
+        savedReplies.set(userId, { key, body });
+        return ok(body);
       },
     },
 
