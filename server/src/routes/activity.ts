@@ -144,7 +144,7 @@ export function activityEndpoints(deps: ApiDeps): EndpointTable {
       auth: true,
       handler: (ctx) => {
         const userId = signedInUser(ctx).id;
-        // Asked for on every visit of the favourites and the home; kept until the next save.
+        // Asked for at every launch of the app; kept until the user's next save.
         const key = `${activity.savedVersion(userId)} ${ctx.base}`;
         const kept = savedReplies.get(userId);
         if (kept && kept.key === key) return ok(kept.body);
